@@ -1,0 +1,87 @@
+// What the core needs of the phone. Each port has a native, a web and a memory adapter
+// under src/platform; core code never imports them.
+
+/** The encrypted store that holds the sign-in token. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** Key-value preferences of texts, booleans and integers. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  getBool(key: string): Promise<boolean | null>;
+  getInt(key: string): Promise<number | null>;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Codes of the biometric service that the app tells apart; any other text may occur too. */
+export type BiometricErrorCode =
+  | 'NotEnrolled'
+  | 'LockedOut'
+  | 'PermanentlyLockedOut'
+  | 'NotAvailable'
+  | (string & {});
+
+/** A refusal of the biometric service that carries its code. */
+export class BiometricError extends Error {
+  constructor(
+    readonly code: BiometricErrorCode,
+    message?: string,
+  ) {
+    super(message ?? '');
+    this.name = 'BiometricError';
+  }
+
+  /** The service's own text for the code, when it gave one. */
+  get serviceMessage(): string | null {
+    return this.message === '' ? null : this.message;
+  }
+}
+
+/**
+ * The device's fingerprint service. `authenticate` resolves true when the member passed the
+ * prompt, false when it was cancelled or the finger not recognised, and rejects with a
+ * `BiometricError` for every other refusal.
+ */
+export interface BiometricService {
+  isDeviceSupported(): Promise<boolean>;
+  canCheckBiometrics(): Promise<boolean>;
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/** The installed app's version name and build number, both as text. */
+export interface InstalledVersion {
+  versionName: string;
+  buildNumber: string;
+}
+
+export interface PackageInfo {
+  read(): Promise<InstalledVersion>;
+}
+
+/** Opens web addresses in an external application. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
+/**
+ * Turns the path of a picked file into the value of a multipart file part: a Blob where the
+ * platform has one (browser, Node), a `{ uri, name, type }` part on the phone.
+ */
+export interface UploadFileReader {
+  formPart(filePath: string, fileName: string, mediaType: string): Promise<Blob | NativeFilePart>;
+}
+
+export interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;

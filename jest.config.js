@@ -1,0 +1,31 @@
+// Three projects: plain logic and the stand-in server run under Node (real sockets, real fetch);
+// screens run under jest-expo.
+const babel = ['babel-jest', { configFile: require.resolve('./app/babel.config.js') }];
+
+const nodeProject = (displayName, roots) => ({
+  displayName,
+  testEnvironment: 'node',
+  roots,
+  testMatch: ['**/__tests__/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': babel },
+  transformIgnorePatterns: ['/node_modules/'],
+});
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    nodeProject('core', ['<rootDir>/app/src/core', '<rootDir>/app/src/platform']),
+    nodeProject('server', ['<rootDir>/server/src']),
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      rootDir: '<rootDir>/app',
+      roots: ['<rootDir>/src/ui'],
+      testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@material/material-color-utilities|color|react-native-paper|react-native-paper-dates|react-native-svg|react-native-qrcode-svg|react-native-reanimated|react-native-worklets))',
+      ],
+    },
+  ],
+};
