@@ -80,9 +80,7 @@ export class MemoryPreferences implements Preferences {
 
 /** What the scripted fingerprint service does next. */
 export type BiometricScript =
-  | { kind: 'pass' }
-  | { kind: 'cancel' }
-  | { kind: 'error'; error: Error };
+  { kind: 'pass' } | { kind: 'cancel' } | { kind: 'error'; error: Error };
 
 export class ScriptedBiometricService implements BiometricService {
   supported = true;

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KeliraApp } from './src/ui/main';
+
+registerRootComponent(KeliraApp);

@@ -1,0 +1,325 @@
+// The one road to the cooperative's endpoint: every action goes to the same address, the token
+// rides in a header read afresh for every request, and every failure becomes one ApiException
+// whose message can be shown to the member unchanged.
+import { textForm } from './member-models';
+import type { FetchLike, SecureStore, UploadFileReader } from './ports';
+
+export const TOKEN_KEY = 'kelira_bearer_token';
+export const API_PATH = '/mobile/anggota/api/v1/index.php';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The one failure that screens catch; its text form is exactly its message. */
+export class ApiException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const ApiMessages = {
+  invalidResponse: 'Respons server tidak valid.',
+  requestFailed: 'Permintaan gagal.',
+  unauthorized: 'Username atau password salah.',
+  forbidden: 'Akun tidak diizinkan masuk.',
+  serverError: 'Server sedang bermasalah. Silakan coba lagi.',
+  timeout: 'Koneksi timeout. Periksa jaringan Anda.',
+  connection: 'Tidak dapat terhubung ke server.',
+  other: 'Permintaan gagal. Silakan coba lagi.',
+} as const;
+
+/** A failed exchange, before it is turned into the member's sentence. */
+export type TransportFailure =
+  | { kind: 'status'; status: number; body: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'connection' }
+  | { kind: 'other' };
+
+class TransportError extends Error {
+  constructor(readonly failure: TransportFailure) {
+    super(failure.kind);
+  }
+}
+
+export interface ApiClientOptions {
+  /** The endpoint address itself, e.g. https://host/mobile/anggota/api/v1/index.php */
+  baseUrl: string;
+  secureStore: SecureStore;
+  fetch?: FetchLike;
+  /** Turns a picked file's path into a multipart part; required only for uploads. */
+  fileReader?: UploadFileReader;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  pdf: 'application/pdf',
+};
+
+export function mediaTypeForFileName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot < 0) return 'application/octet-stream';
+  return MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function isJsonMediaType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function encodeQuery(entries: Map<string, string>): string {
+  return [...entries]
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+function withQuery(baseUrl: string, query: string): string {
+  const cut = baseUrl.search(/[?#]/);
+  const bare = cut < 0 ? baseUrl : baseUrl.slice(0, cut);
+  return query === '' ? bare : `${bare}?${query}`;
+}
+
+/** Node and browsers name a refused or dropped connection in the error's cause. */
+function isCertificateError(error: unknown): boolean {
+  const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
+  const code = typeof cause?.code === 'string' ? cause.code : '';
+  return /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i.test(code);
+}
+
+export class ApiClient {
+  private readonly _storage: SecureStore;
+  private readonly _fetch: FetchLike;
+  private readonly _fileReader?: UploadFileReader;
+  private readonly _baseUrl: string;
+  private readonly _connectTimeoutMs: number;
+  private readonly _receiveTimeoutMs: number;
+
+  constructor(options: ApiClientOptions) {
+    this._storage = options.secureStore;
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this._fileReader = options.fileReader;
+    this._baseUrl = options.baseUrl;
+    this._connectTimeoutMs = options.connectTimeoutMs ?? 25_000;
+    this._receiveTimeoutMs = options.receiveTimeoutMs ?? 45_000;
+  }
+
+  get baseUrl(): string {
+    return this._baseUrl;
+  }
+
+  async get(action: string, options: { query?: JsonMap } = {}): Promise<JsonMap> {
+    const params = new Map<string, string>([['action', action]]);
+    for (const [key, value] of Object.entries(options.query ?? {}))
+      params.set(key, textForm(value));
+    return this._send('GET', params, undefined, true);
+  }
+
+  async post(action: string, options: { body?: JsonMap } = {}): Promise<JsonMap> {
+    return this._send(
+      'POST',
+      new Map([['action', action]]),
+      JSON.stringify(options.body ?? {}),
+      true,
+    );
+  }
+
+  async put(body: JsonMap): Promise<JsonMap> {
+    return this._send('PUT', new Map([['action', 'profile.update']]), JSON.stringify(body), true);
+  }
+
+  async postMultipart(
+    fields: Record<string, string>,
+    fileName: string,
+    filePath: string,
+  ): Promise<JsonMap> {
+    if (!this._fileReader) throw new Error('ApiClient has no fileReader for uploads');
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const part = await this._fileReader.formPart(
+      filePath,
+      fileName,
+      mediaTypeForFileName(fileName),
+    );
+    if (part instanceof Blob) {
+      form.append('bukti', part, fileName);
+    } else {
+      // React Native's FormData takes a { uri, name, type } record for a file on the phone.
+      form.append('bukti', part as unknown as Blob);
+    }
+    return this._send('POST', new Map([['action', 'payment.submit']]), form, false);
+  }
+
+  async hasToken(): Promise<boolean> {
+    const token = await this._storage.getItem(TOKEN_KEY);
+    return token !== null && token !== '';
+  }
+
+  /** The address of a rendered report page; the token travels as a header, never in it. */
+  reportHtmlUri(reportKey: string, params: Record<string, string>): string {
+    const query = new Map<string, string>([
+      ['action', 'reports.html'],
+      ['key', reportKey],
+    ]);
+    for (const [key, value] of Object.entries(params)) query.set(key, value);
+    return withQuery(this._baseUrl, encodeQuery(query));
+  }
+
+  /** The headers every request carries, the token included when one is stored. */
+  async authHeaders(): Promise<Record<string, string>> {
+    const token = await this._storage.getItem(TOKEN_KEY);
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  }
+
+  private async _send(
+    method: string,
+    params: Map<string, string>,
+    body: string | FormData | undefined,
+    json: boolean,
+  ): Promise<JsonMap> {
+    let data: unknown;
+    try {
+      data = await this._exchange(
+        method,
+        withQuery(this._baseUrl, encodeQuery(params)),
+        body,
+        json,
+      );
+    } catch (error) {
+      if (error instanceof TransportError) {
+        throw new ApiException(ApiClient._messageFromFailure(error.failure));
+      }
+      throw error;
+    }
+    return ApiClient._unwrap(data);
+  }
+
+  private async _exchange(
+    method: string,
+    url: string,
+    body: string | FormData | undefined,
+    json: boolean,
+  ): Promise<unknown> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (json) headers['Content-Type'] = 'application/json';
+    let auth: Record<string, string>;
+    try {
+      auth = await this.authHeaders();
+    } catch {
+      throw new TransportError({ kind: 'other' });
+    }
+    Object.assign(headers, auth);
+
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    };
+
+    try {
+      // fetch does not tell when the connection is made, so the wait for the headers is
+      // bounded by both allowances together.
+      arm(this._connectTimeoutMs + this._receiveTimeoutMs);
+      let response: Response;
+      try {
+        response = await this._fetch(url, { method, headers, body, signal: controller.signal });
+      } catch (error) {
+        if (timedOut) throw new TransportError({ kind: 'timeout' });
+        if (isCertificateError(error)) throw new TransportError({ kind: 'other' });
+        // fetch rejects with a TypeError when no connection could be made or it dropped before
+        // the headers; compare by name, the error may come from another realm.
+        if ((error as Error | null)?.name === 'TypeError') {
+          throw new TransportError({ kind: 'connection' });
+        }
+        throw new TransportError({ kind: 'other' });
+      }
+
+      let text: string;
+      try {
+        text = await this._readBody(response, arm);
+      } catch {
+        throw new TransportError({ kind: timedOut ? 'timeout' : 'other' });
+      }
+      const decoded = ApiClient._decode(response.headers.get('content-type'), text);
+      if (response.status < 200 || response.status > 299) {
+        throw new TransportError({ kind: 'status', status: response.status, body: decoded });
+      }
+      return decoded;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Reads the body chunk by chunk where a stream exists, re-arming the receive deadline. */
+  private async _readBody(response: Response, arm: (ms: number) => void): Promise<string> {
+    arm(this._receiveTimeoutMs);
+    const stream = response.body;
+    if (!stream || typeof stream.getReader !== 'function') return response.text();
+    const reader = stream.getReader();
+    const decoder = new TextDecoder('utf-8');
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      arm(this._receiveTimeoutMs);
+      text += decoder.decode(value, { stream: true });
+    }
+    return text + decoder.decode();
+  }
+
+  private static _decode(contentType: string | null, text: string): unknown {
+    if (!isJsonMediaType(contentType)) return text;
+    if (text.trim() === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  }
+
+  static _unwrap(data: unknown): JsonMap {
+    if (!isJsonObject(data)) throw new ApiException(ApiMessages.invalidResponse);
+    const map: JsonMap = { ...data };
+    if (map.success === true) return map;
+    const message = map.message;
+    throw new ApiException(
+      message === undefined || message === null ? ApiMessages.requestFailed : textForm(message),
+    );
+  }
+
+  static _messageFromFailure(failure: TransportFailure): string {
+    if (failure.kind === 'status') {
+      if (isJsonObject(failure.body) && failure.body.message != null) {
+        return textForm(failure.body.message);
+      }
+      if (failure.status === 401) return ApiMessages.unauthorized;
+      if (failure.status === 403) return ApiMessages.forbidden;
+      if (failure.status === 500) return ApiMessages.serverError;
+      return ApiMessages.other;
+    }
+    if (failure.kind === 'timeout') return ApiMessages.timeout;
+    if (failure.kind === 'connection') return ApiMessages.connection;
+    return ApiMessages.other;
+  }
+}
