@@ -18,7 +18,7 @@ module.exports = {
     nodeProject('server', ['<rootDir>/server/src']),
     {
       displayName: 'ui',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       rootDir: '<rootDir>/app',
       roots: ['<rootDir>/src/ui'],
       testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.test.ts'],

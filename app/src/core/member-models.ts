@@ -21,7 +21,8 @@ export function asList(value: unknown): readonly unknown[] {
 }
 
 export function asMap(value: unknown): JsonObject {
-  return isJsonObject(value) ? { ...value } : {};
+  // fromEntries defines each key as data, so even a "__proto__" key is copied, not applied.
+  return isJsonObject(value) ? Object.fromEntries(Object.entries(value)) : {};
 }
 
 export function asInt(value: unknown, fallback = 0): number {

@@ -1,14 +1,117 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root of the app. */
+import { type AppServices, createAppServices } from './app-services';
+import { HomeShell } from './home-shell';
+import { ServicesContext, useAppState } from './hooks/use-app-state';
+import { registerPickerLocales } from './locale';
+import { LoginScreen } from './screens/login-screen';
+import { SnackbarHost } from './snackbar';
+import { buildAppTheme } from './theme/build-app-theme';
+import { interFonts } from './theme/fonts';
+import { NavigationThemeContext } from './theme/theme-context';
+import { AppUpdateGate } from './update-gate';
+
+registerPickerLocales();
+
+/** The root: one state for the life of the app, and the screen it calls for. */
 export function KeliraApp() {
+  return <KeliraRoot />;
+}
+
+/** The root around given services; tests hand in memory adapters. */
+export function KeliraRoot({ services: given }: { services?: AppServices }) {
+  const [services] = useState(() => given ?? createAppServices());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void services.state.bootstrap();
+  }, [services]);
   return (
-    <View style={styles.page} testID="startup">
+    <ServicesContext.Provider value={services}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ThemedRoot />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ServicesContext.Provider>
+  );
+}
+
+function ThemedRoot() {
+  const state = useAppState();
+  const systemScheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(interFonts);
+  const brightness =
+    state.themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : state.themeMode;
+  const theme = useMemo(
+    () => buildAppTheme(state.themeId, brightness),
+    [state.themeId, brightness],
+  );
+  const ready = fontsLoaded || fontError !== null;
+
+  let content: ReactNode;
+  if (state.bootstrapping || !ready) content = <StartupPage />;
+  else if (state.loggedIn) content = <HomeShell />;
+  else content = <LoginScreen />;
+
+  return (
+    <PaperProvider theme={theme.paper} settings={{ rippleEffectEnabled: true }}>
+      <NavigationThemeContext.Provider value={theme.navigation}>
+        <ThemeFade
+          themeKey={`${state.themeId}-${brightness}`}
+          background={theme.paper.colors.background}
+        >
+          <SnackbarHost>
+            <AppUpdateGate>{content}</AppUpdateGate>
+          </SnackbarHost>
+        </ThemeFade>
+      </NavigationThemeContext.Provider>
+    </PaperProvider>
+  );
+}
+
+function StartupPage() {
+  return (
+    <View style={[styles.fill, styles.center]} testID="startup">
       <ActivityIndicator size="large" accessibilityLabel="Memuat" />
     </View>
   );
 }
 
+/** Repaints the whole app with a short fade when the theme or the mode changes. */
+function ThemeFade({
+  themeKey,
+  background,
+  children,
+}: {
+  themeKey: string;
+  background: string;
+  children: ReactNode;
+}) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0.6);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [themeKey, opacity]);
+  return (
+    <Animated.View style={[styles.fill, { opacity, backgroundColor: background }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -85,6 +85,12 @@ describe('asList and asMap', () => {
     expect(asMap([1])).toEqual({});
     expect(asMap(null)).toEqual({});
   });
+
+  it('asMap keeps a "__proto__" key as data instead of changing the prototype', () => {
+    const copy = asMap(JSON.parse('{"__proto__":{"polluted":true},"a":1}'));
+    expect(Object.keys(copy)).toEqual(['__proto__', 'a']);
+    expect((copy as { polluted?: boolean }).polluted).toBeUndefined();
+  });
 });
 
 describe('text form', () => {

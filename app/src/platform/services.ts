@@ -1,0 +1,42 @@
+// The phone's services for the running app, each from its platform's adapter.
+import type {
+  BiometricService,
+  PackageInfo,
+  Preferences,
+  SecureStore,
+  UploadFileReader,
+  UrlLauncher,
+} from '../core/ports';
+import { biometrics } from './biometrics';
+import { type BuildSettings, buildSettings } from './build-settings';
+import { deviceLanguage } from './device-locale';
+import { fileReader } from './file-reader';
+import { packageInfo } from './package-info';
+import { preferences } from './preferences';
+import { secureStore } from './secure-store';
+import { urlLauncher } from './url-launcher';
+
+export interface PlatformServices {
+  settings: BuildSettings;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  biometrics: BiometricService;
+  packageInfo: PackageInfo;
+  urlLauncher: UrlLauncher;
+  fileReader: UploadFileReader;
+  /** The language of the toolkit's own texts: English on an English device, else Indonesian. */
+  toolkitLocale: 'id' | 'en';
+}
+
+export function platformServices(): PlatformServices {
+  return {
+    settings: buildSettings,
+    secureStore,
+    preferences,
+    biometrics,
+    packageInfo,
+    urlLauncher,
+    fileReader,
+    toolkitLocale: /^en\b/i.test(deviceLanguage()) ? 'en' : 'id',
+  };
+}

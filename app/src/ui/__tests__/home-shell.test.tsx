@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { KeliraRoot } from '../main';
+import { testServices } from './support/test-services';
+
+const dashboard = { success: true, profile: { nama: 'Sari Dewi', id_anggota: 'A-001' } };
+
+async function signedIn() {
+  const services = testServices({ token: 'tok', answers: { dashboard } });
+  await render(<KeliraRoot services={services} />);
+  await screen.findByTestId('home-shell');
+  return services;
+}
+
+describe('HomeShell', () => {
+  it.each([
+    [7, 'Profil'],
+    [-2, 'Beranda'],
+    [2, 'Simulasi'],
+  ])('shows tab %d as %s selected', async (index, label) => {
+    const { state } = await signedIn();
+    await act(async () => state.setShellTab(index));
+    const selected = screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+    expect(selected[0]).toHaveTextContent(label, { exact: false });
+    expect(state.shellTab).toBe(index);
+  });
+
+  it('returns to the sign-in screen on sign-out and opens on Beranda at the next sign-in', async () => {
+    const services = await signedIn();
+    services.server.answers.set('logout', { success: true });
+    services.server.answers.set('login', { success: true, token: 'tok2' });
+    await act(async () => services.state.setShellTab(3));
+    await act(async () => services.state.logout());
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+    expect(services.server.sent.map((r) => r.action)).toContain('logout');
+
+    await act(async () => {
+      await services.state.login('demo', 'rahasia');
+    });
+    await screen.findByTestId('home-shell');
+    const selected = screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected);
+    expect(selected[0]).toHaveTextContent('Beranda', { exact: false });
+  });
+});

@@ -1,0 +1,132 @@
+// Services for screen tests: memory adapters for the phone, and a scripted server answering by
+// action through the real ApiClient.
+import { TOKEN_KEY } from '../../../core/api-client';
+import {
+  FixedPackageInfo,
+  MemoryPreferences,
+  MemorySecureStore,
+  RecordingUrlLauncher,
+  ScriptedBiometricService,
+} from '../../../platform/memory';
+import type { PlatformServices } from '../../../platform/services';
+import { type AppServices, createAppServices } from '../../app-services';
+
+export interface SentRequest {
+  method: string;
+  action: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** An answer: a JSON body (status 200) or a function of the request giving status and body. */
+export type Answer =
+  | unknown
+  | ((
+      req: SentRequest,
+    ) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>);
+
+export interface ScriptedServer {
+  sent: SentRequest[];
+  answers: Map<string, Answer>;
+  /** Holds the next answers until release() is called, to test what shows while loading. */
+  hold(): () => void;
+  fetch: (input: string, init?: RequestInit) => Promise<Response>;
+}
+
+export function scriptedServer(initial: Record<string, Answer> = {}): ScriptedServer {
+  const answers = new Map<string, Answer>(Object.entries(initial));
+  const sent: SentRequest[] = [];
+  let gate: Promise<void> | null = null;
+  const server: ScriptedServer = {
+    sent,
+    answers,
+    hold() {
+      let release!: () => void;
+      gate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        gate = null;
+        release();
+      };
+    },
+    async fetch(input, init = {}) {
+      const url = new URL(input);
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((value, key) => (query[key] = value));
+      const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+      let body: unknown = init.body;
+      if (typeof init.body === 'string') body = JSON.parse(init.body);
+      const req: SentRequest = {
+        method: init.method ?? 'GET',
+        action: query.action ?? '',
+        query,
+        body,
+        headers,
+      };
+      sent.push(req);
+      if (gate) await gate;
+      const answer = answers.get(req.action);
+      if (answer === undefined)
+        return jsonResponse(404, { success: false, message: `no answer for ${req.action}` });
+      if (typeof answer === 'function') {
+        const { status = 200, body: out } = await (
+          answer as (r: SentRequest) => { status?: number; body: unknown }
+        )(req);
+        return jsonResponse(status, out);
+      }
+      return jsonResponse(200, answer);
+    },
+  };
+  return server;
+}
+
+function jsonResponse(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+export interface TestServices extends AppServices {
+  server: ScriptedServer;
+  secure: MemorySecureStore;
+  prefs: MemoryPreferences;
+  bio: ScriptedBiometricService;
+  launcher: RecordingUrlLauncher;
+  pkg: FixedPackageInfo;
+}
+
+export function testServices(
+  options: {
+    answers?: Record<string, Answer>;
+    token?: string;
+    prefs?: Record<string, string | number | boolean>;
+  } = {},
+): TestServices {
+  const server = scriptedServer(options.answers);
+  const secure = new MemorySecureStore();
+  if (options.token !== undefined) secure.values.set(TOKEN_KEY, options.token);
+  const prefs = new MemoryPreferences(options.prefs);
+  const bio = new ScriptedBiometricService();
+  const launcher = new RecordingUrlLauncher();
+  const pkg = new FixedPackageInfo({ versionName: '1.0.0', buildNumber: '12' });
+  const platform: PlatformServices = {
+    settings: {
+      apiUrl: 'http://kelira.test/mobile/anggota/api/v1/index.php',
+      registerUrl: 'http://kelira.test/apps/register.php',
+      memberRegistrationUrl: 'http://kelira.test/apps/pendaftaran_anggota.php',
+      downloadUrl: 'http://kelira.test/downloads/kelira.apk',
+      portalUrl: 'http://kelira.test/',
+      deviceName: 'Kelira Anggota Android',
+    },
+    secureStore: secure,
+    preferences: prefs,
+    biometrics: bio,
+    packageInfo: pkg,
+    urlLauncher: launcher,
+    fileReader: { formPart: async (uri, name, type) => ({ uri, name, type }) },
+    toolkitLocale: 'id',
+  };
+  const services = createAppServices(platform, server.fetch);
+  return { ...services, server, secure, prefs, bio, launcher, pkg };
+}

@@ -1,0 +1,156 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, Icon, Text } from 'react-native-paper';
+
+import { useAppState, useAppTheme } from './hooks/use-app-state';
+import type { RootStackParamList } from './navigation';
+import { DashboardScreen } from './screens/dashboard-screen';
+import { HistoryScreen } from './screens/history-screen';
+import { LoanScreen } from './screens/loan-screen';
+import { PaymentProofScreen } from './screens/payment-proof-screen';
+import { ProfileScreen } from './screens/profile-screen';
+import { ReportViewScreen } from './screens/report-view-screen';
+import { ReportsListScreen } from './screens/reports-list-screen';
+import { SimulationScreen } from './screens/simulation-screen';
+import { WithdrawalScreen } from './screens/withdrawal-screen';
+import { inter } from './theme/fonts';
+import { useNavigationTheme } from './theme/theme-context';
+
+interface ShellTab {
+  key: string;
+  title: string;
+  focusedIcon: string;
+  unfocusedIcon: string;
+  Screen: ComponentType;
+}
+
+const TABS: readonly ShellTab[] = [
+  {
+    key: 'beranda',
+    title: 'Beranda',
+    focusedIcon: 'home',
+    unfocusedIcon: 'home-outline',
+    Screen: DashboardScreen,
+  },
+  {
+    key: 'riwayat',
+    title: 'Riwayat',
+    focusedIcon: 'receipt-text',
+    unfocusedIcon: 'receipt-text-outline',
+    Screen: HistoryScreen,
+  },
+  {
+    key: 'simulasi',
+    title: 'Simulasi',
+    focusedIcon: 'calculator-variant',
+    unfocusedIcon: 'calculator-variant-outline',
+    Screen: SimulationScreen,
+  },
+  {
+    key: 'pinjaman',
+    title: 'Pinjaman',
+    focusedIcon: 'file-document-edit',
+    unfocusedIcon: 'file-document-edit-outline',
+    Screen: LoanScreen,
+  },
+  {
+    key: 'profil',
+    title: 'Profil',
+    focusedIcon: 'account',
+    unfocusedIcon: 'account-outline',
+    Screen: ProfileScreen,
+  },
+];
+
+const ROUTES = TABS.map(({ key, title, focusedIcon, unfocusedIcon }) => ({
+  key,
+  title,
+  focusedIcon,
+  unfocusedIcon,
+}));
+
+export function clampShellTab(index: number): number {
+  return Math.min(TABS.length - 1, Math.max(0, Math.trunc(index)));
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The signed-in frame: five tabs kept alive together, and the pages opened above them. */
+export function HomeShell() {
+  const navigationTheme = useNavigationTheme();
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Kelira Anggota' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={ShellTabs} />
+        <Stack.Screen name="PaymentProof" component={PaymentProofScreen} />
+        <Stack.Screen name="Withdrawal" component={WithdrawalScreen} />
+        <Stack.Screen name="ReportsList" component={ReportsListScreen} />
+        <Stack.Screen name="ReportView" component={ReportViewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function ShellTabs() {
+  const state = useAppState();
+  const theme = useAppTheme();
+  const bar = theme.kelira.navigationBar;
+  const index = clampShellTab(state.shellTab);
+  return (
+    <View style={styles.fill} testID="home-shell">
+      <View style={styles.fill}>
+        {TABS.map(({ key, Screen }, i) => (
+          // All five stay mounted, so each keeps its scroll, fields and lists.
+          <View
+            key={key}
+            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+            aria-hidden={i !== index}
+          >
+            <Screen />
+          </View>
+        ))}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: ROUTES }}
+        onTabPress={({ route }) => state.setShellTab(ROUTES.findIndex((r) => r.key === route.key))}
+        renderIcon={({ route, focused, color }) => (
+          <Icon
+            source={focused ? route.focusedIcon : route.unfocusedIcon}
+            size={24}
+            color={color}
+          />
+        )}
+        renderLabel={({ route, focused }) => (
+          <View>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                inter(focused ? '700' : '500'),
+                { fontSize: bar.labelSize, color: focused ? bar.selectedLabel : bar.label },
+              ]}
+            >
+              {route.title}
+            </Text>
+          </View>
+        )}
+        activeColor={bar.selectedLabel}
+        inactiveColor={bar.label}
+        activeIndicatorStyle={{ backgroundColor: bar.indicator }}
+        style={{ backgroundColor: bar.background }}
+        labeled
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  label: { textAlign: 'center' },
+});

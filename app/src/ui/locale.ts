@@ -1,0 +1,7 @@
+import { en, id, registerTranslation } from 'react-native-paper-dates';
+
+/** The date pickers ship their Indonesian texts but register none. */
+export function registerPickerLocales(): void {
+  registerTranslation('id', id);
+  registerTranslation('en', en);
+}

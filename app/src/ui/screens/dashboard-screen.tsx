@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../widgets/placeholder-page';
+
+export function DashboardScreen() {
+  return <PlaceholderPage title="Beranda" />;
+}

@@ -1,0 +1,209 @@
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { argbToHex, mixTowardBlack, withAlpha } from '../../core/colors';
+import { AppPalette, type AppThemeId, type Brightness } from '../../core/theme';
+import { inter, type InterWeight } from './fonts';
+
+/**
+ * Looks of the components that Paper's theme cannot carry; the app's own field, button, chip and
+ * bar wrappers read them.
+ */
+export interface ComponentLooks {
+  appBar: { background: string; foreground: string; titleSize: number; titleWeight: InterWeight };
+  card: { background: string; radius: number; borderColor: string };
+  textField: {
+    fill: string;
+    radius: number;
+    outline: string;
+    focusedOutline: string;
+    focusedWidth: number;
+  };
+  elevatedButton: {
+    background: string;
+    foreground: string;
+    height: number;
+    radius: number;
+    labelSize: number;
+  };
+  filledButton: {
+    background: string;
+    foreground: string;
+    paddingX: number;
+    paddingY: number;
+    radius: number;
+  };
+  navigationBar: {
+    background: string;
+    indicator: string;
+    labelSize: number;
+    selectedLabel: string;
+    label: string;
+  };
+  chip: {
+    background: string;
+    selectedBackground: string;
+    label: string;
+    selectedLabel: string;
+    paddingX: number;
+    paddingY: number;
+  };
+}
+
+export interface AppTheme extends MD3Theme {
+  kelira: ComponentLooks;
+}
+
+export interface BuiltTheme {
+  paper: AppTheme;
+  navigation: NavigationTheme;
+}
+
+const WEIGHT_OF_VARIANT = (variant: string): InterWeight =>
+  /^(title(Medium|Small)|label)/.test(variant) ? '500' : '400';
+
+/** Paper's type scale with every variant in the Inter family of its weight. */
+function interFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
+  const fonts: Record<string, object> = {};
+  for (const [variant, style] of Object.entries(base)) {
+    fonts[variant] = { ...style, ...inter(WEIGHT_OF_VARIANT(variant)), fontWeight: 'normal' };
+  }
+  return fonts as MD3Theme['fonts'];
+}
+
+/** The toolkit's theme for a colour theme and a brightness: Material 3 from the seed, then ours. */
+export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltTheme {
+  const dark = brightness === 'dark';
+  const palette = AppPalette.forId(id, brightness);
+  const scheme = new SchemeTonalSpot(Hct.fromInt(palette.accent), dark, 0);
+  const hex = (argb: number) => hexFromArgb(argb);
+  const accent = argbToHex(palette.accent);
+  const surface = argbToHex(palette.surface);
+  const background = argbToHex(palette.background);
+  const muted = argbToHex(palette.muted);
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const onSurface = hex(scheme.onSurface);
+  const primary = palette.accent;
+
+  const colors: MD3Theme['colors'] = {
+    ...base.colors,
+    primary: accent,
+    onPrimary: '#ffffff',
+    primaryContainer: hex(scheme.primaryContainer),
+    onPrimaryContainer: hex(scheme.onPrimaryContainer),
+    secondary: dark ? accent : '#111111',
+    onSecondary: '#ffffff',
+    secondaryContainer: hex(scheme.secondaryContainer),
+    onSecondaryContainer: hex(scheme.onSecondaryContainer),
+    tertiary: hex(scheme.tertiary),
+    onTertiary: hex(scheme.onTertiary),
+    tertiaryContainer: hex(scheme.tertiaryContainer),
+    onTertiaryContainer: hex(scheme.onTertiaryContainer),
+    surface,
+    onSurface,
+    surfaceVariant: hex(scheme.surfaceVariant),
+    onSurfaceVariant: hex(scheme.onSurfaceVariant),
+    surfaceDisabled: argbToHex(withAlpha(scheme.onSurface, 0.12)),
+    onSurfaceDisabled: argbToHex(withAlpha(scheme.onSurface, 0.38)),
+    background,
+    onBackground: hex(scheme.onBackground),
+    error: hex(scheme.error),
+    onError: hex(scheme.onError),
+    errorContainer: hex(scheme.errorContainer),
+    onErrorContainer: hex(scheme.onErrorContainer),
+    outline: hex(scheme.outline),
+    outlineVariant: hex(scheme.outlineVariant),
+    inverseSurface: hex(scheme.inverseSurface),
+    inverseOnSurface: hex(scheme.inverseOnSurface),
+    inversePrimary: hex(scheme.inversePrimary),
+    shadow: hex(scheme.shadow),
+    scrim: hex(scheme.scrim),
+    backdrop: argbToHex(withAlpha(scheme.scrim, 0.4)),
+    elevation: {
+      level0: 'transparent',
+      level1: hex(scheme.surfaceContainerLow),
+      level2: hex(scheme.surfaceContainer),
+      level3: hex(scheme.surfaceContainerHigh),
+      level4: hex(scheme.surfaceContainerHigh),
+      level5: hex(scheme.surfaceContainerHighest),
+    },
+  };
+
+  const paper: AppTheme = {
+    ...base,
+    dark,
+    roundness: 3,
+    colors,
+    fonts: interFonts(base.fonts),
+    kelira: {
+      appBar: {
+        background: dark ? surface : '#111111',
+        foreground: '#ffffff',
+        titleSize: 18,
+        titleWeight: '700',
+      },
+      card: {
+        background: surface,
+        radius: 16,
+        borderColor: argbToHex(withAlpha(dark ? 0xffffffff : 0xff111111, 0.08)),
+      },
+      textField: {
+        fill: dark ? hex(scheme.surfaceContainerHighest) : '#ffffff',
+        radius: 12,
+        outline: argbToHex(withAlpha(palette.muted, 0.35)),
+        focusedOutline: accent,
+        focusedWidth: 1.5,
+      },
+      elevatedButton: {
+        background: accent,
+        foreground: '#ffffff',
+        height: 52,
+        radius: 12,
+        labelSize: 16,
+      },
+      filledButton: {
+        background: accent,
+        foreground: '#ffffff',
+        paddingX: 18,
+        paddingY: 14,
+        radius: 12,
+      },
+      navigationBar: {
+        background: surface,
+        indicator: argbToHex(withAlpha(primary, 0.18)),
+        labelSize: 12,
+        selectedLabel: argbToHex(mixTowardBlack(primary, 0.25)),
+        label: muted,
+      },
+      chip: {
+        background: argbToHex(withAlpha(primary, 0.12)),
+        selectedBackground: accent,
+        label: accent,
+        selectedLabel: '#ffffff',
+        paddingX: 10,
+        paddingY: 8,
+      },
+    },
+  };
+
+  const navBase = dark ? NavigationDarkTheme : NavigationLightTheme;
+  const navigation: NavigationTheme = {
+    ...navBase,
+    dark,
+    colors: {
+      ...navBase.colors,
+      primary: accent,
+      background,
+      card: surface,
+      text: onSurface,
+      border: colors.outlineVariant,
+      notification: colors.error,
+    },
+  };
+  return { paper, navigation };
+}

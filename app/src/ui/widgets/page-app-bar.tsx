@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '../hooks/use-app-state';
+import { inter } from '../theme/fonts';
+
+/** The dark bar of a page opened above the shell, with its back arrow. */
+export function PageAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const { appBar } = useAppTheme().kelira;
+  return (
+    <Appbar.Header
+      style={{ backgroundColor: appBar.background }}
+      elevated={false}
+      statusBarHeight={0}
+    >
+      <Appbar.BackAction color={appBar.foreground} onPress={onBack} accessibilityLabel="Kembali" />
+      <Appbar.Content
+        title={title}
+        titleStyle={[
+          styles.title,
+          inter(appBar.titleWeight),
+          { color: appBar.foreground, fontSize: appBar.titleSize },
+        ]}
+      />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
+});
