@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Menu, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { useAppTheme } from '../hooks/use-app-state';
+import { inter } from '../theme/fonts';
+
+export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'label'> & {
+  label: string;
+  /** An icon name shown at the start of the field. */
+  icon?: string;
+};
+
+/**
+ * A text field in the app's look. Paper does not hand its label to assistive technology on the
+ * web, so the label is also the field's accessible name.
+ */
+export function AppTextField({ label, icon, style, ...rest }: AppTextFieldProps) {
+  const { textField } = useAppTheme().kelira;
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+      outlineColor={textField.outline}
+      activeOutlineColor={textField.focusedOutline}
+      outlineStyle={{ borderRadius: textField.radius }}
+      style={[{ backgroundColor: textField.fill }, styles.field, style]}
+      contentStyle={inter('400')}
+      {...rest}
+    />
+  );
+}
+
+export interface DropdownOption<T extends string | number> {
+  value: T;
+  label: string;
+  /** Shown greyed out and not pickable. */
+  disabled?: boolean;
+}
+
+/** A drop-down field: a read-only field that opens a menu of the options. */
+export function DropdownField<T extends string | number>({
+  label,
+  value,
+  options,
+  onSelect,
+  disabled = false,
+  placeholder = '',
+}: {
+  label: string;
+  value: T | null;
+  options: readonly DropdownOption<T>[];
+  onSelect: (value: T) => void;
+  disabled?: boolean;
+  placeholder?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const selected = options.find((option) => option.value === value);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={width ? { width } : undefined}
+        anchor={
+          <Pressable
+            onPress={() => setOpen(true)}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: selected?.label ?? placeholder }}
+            accessibilityState={{ disabled, expanded: open }}
+          >
+            <View
+              pointerEvents="none"
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            >
+              <AppTextField
+                label={label}
+                value={selected?.label ?? ''}
+                placeholder={placeholder}
+                editable={false}
+                disabled={disabled}
+                right={<TextInput.Icon icon="menu-down" />}
+                accessible={false}
+                tabIndex={-1}
+              />
+            </View>
+          </Pressable>
+        }
+      >
+        {options.map((option) => (
+          <Menu.Item
+            key={String(option.value)}
+            title={option.label}
+            disabled={option.disabled}
+            onPress={() => {
+              setOpen(false);
+              onSelect(option.value);
+            }}
+            style={styles.menuItem}
+            titleStyle={inter('400')}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  menuItem: { maxWidth: undefined },
+});
