@@ -11,6 +11,7 @@ export default tseslint.config(
       'app/dist-android/**',
       'app/.expo/**',
       'app/android/**',
+      'app/.prebuild-*/**',
       'data/**',
       'test-results/**',
       'playwright-report/**',

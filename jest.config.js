@@ -14,7 +14,11 @@ const nodeProject = (displayName, roots) => ({
 module.exports = {
   testTimeout: 20000,
   projects: [
-    nodeProject('core', ['<rootDir>/app/src/core', '<rootDir>/app/src/platform']),
+    nodeProject('core', [
+      '<rootDir>/app/src/core',
+      '<rootDir>/app/src/platform',
+      '<rootDir>/app/plugins',
+    ]),
     nodeProject('server', ['<rootDir>/server/src']),
     {
       displayName: 'ui',

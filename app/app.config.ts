@@ -7,6 +7,31 @@ const env = (name: string): string => (process.env[name] ?? '').trim();
 
 const VERSION = '1.0.0';
 const VERSION_CODE = Number(env('KELIRA_BUILD_NUMBER') || '1');
+const API_URL = env('EXPO_PUBLIC_KELIRA_API_URL');
+
+// A release build talks to the cooperative only over HTTPS: refuse to build one otherwise.
+if (env('KELIRA_RELEASE') === '1' && !/^https:\/\//i.test(API_URL)) {
+  throw new Error('KELIRA_RELEASE=1 needs EXPO_PUBLIC_KELIRA_API_URL to be an https:// address');
+}
+
+// What the app uses of the phone: the network, the fingerprint sensor and the system photo
+// picker (which needs no storage permission). Everything the libraries would add besides is blocked.
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,14 +44,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'id.zpkvoran.kelira',
     versionCode: VERSION_CODE,
+    allowBackup: false,
+    permissions: PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
+  plugins: [
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    'expo-local-authentication',
+    'expo-secure-store',
+    './plugins/with-android-hardening.js',
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Kelira Anggota',
   },
   extra: {
-    apiUrl: env('EXPO_PUBLIC_KELIRA_API_URL'),
+    apiUrl: API_URL,
     webHost: env('EXPO_PUBLIC_KELIRA_WEB_HOST'),
     downloadUrl: env('EXPO_PUBLIC_KELIRA_DOWNLOAD_URL'),
     portalUrl: env('EXPO_PUBLIC_KELIRA_PORTAL_URL'),
