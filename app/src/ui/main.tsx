@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
@@ -68,7 +69,10 @@ function ThemedRoot() {
           background={theme.paper.colors.background}
         >
           <SnackbarHost>
-            <AppUpdateGate>{content}</AppUpdateGate>
+            {/* Sheets open from a tab but cover the whole shell, the navigation bar included. */}
+            <BottomSheetModalProvider>
+              <AppUpdateGate>{content}</AppUpdateGate>
+            </BottomSheetModalProvider>
           </SnackbarHost>
         </ThemeFade>
       </NavigationThemeContext.Provider>
