@@ -21,11 +21,7 @@ export interface Preferences {
 
 /** Codes of the biometric service that the app tells apart; any other text may occur too. */
 export type BiometricErrorCode =
-  | 'NotEnrolled'
-  | 'LockedOut'
-  | 'PermanentlyLockedOut'
-  | 'NotAvailable'
-  | (string & {});
+  'NotEnrolled' | 'LockedOut' | 'PermanentlyLockedOut' | 'NotAvailable' | (string & {});
 
 /** A refusal of the biometric service that carries its code. */
 export class BiometricError extends Error {
@@ -85,3 +81,15 @@ export interface NativeFilePart {
 }
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** A photo picked from the gallery: where to read it, the name to upload it under, its type. */
+export interface PickedImage {
+  uri: string;
+  fileName: string;
+  mimeType: string;
+}
+
+/** The device's photo gallery. `pickImage` resolves null when the member cancels. */
+export interface ImagePicker {
+  pickImage(): Promise<PickedImage | null>;
+}

@@ -3,8 +3,10 @@ import { readFile } from 'node:fs/promises';
 
 import type {
   BiometricService,
+  ImagePicker,
   InstalledVersion,
   PackageInfo,
+  PickedImage,
   Preferences,
   SecureStore,
   UploadFileReader,
@@ -133,5 +135,16 @@ export class DiskFileReader implements UploadFileReader {
   async formPart(filePath: string, _fileName: string, mediaType: string): Promise<Blob> {
     const bytes = await readFile(filePath);
     return new Blob([bytes], { type: mediaType });
+  }
+}
+
+/** A gallery whose next picks are scripted; an empty queue means the member cancelled. */
+export class ScriptedImagePicker implements ImagePicker {
+  readonly picks: Array<PickedImage | null> = [];
+  opened = 0;
+
+  async pickImage(): Promise<PickedImage | null> {
+    this.opened += 1;
+    return this.picks.shift() ?? null;
   }
 }

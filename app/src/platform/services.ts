@@ -1,6 +1,7 @@
 // The phone's services for the running app, each from its platform's adapter.
 import type {
   BiometricService,
+  ImagePicker,
   PackageInfo,
   Preferences,
   SecureStore,
@@ -11,6 +12,7 @@ import { biometrics } from './biometrics';
 import { type BuildSettings, buildSettings } from './build-settings';
 import { deviceLanguage } from './device-locale';
 import { fileReader } from './file-reader';
+import { imagePicker } from './image-picker';
 import { packageInfo } from './package-info';
 import { preferences } from './preferences';
 import { secureStore } from './secure-store';
@@ -24,6 +26,8 @@ export interface PlatformServices {
   packageInfo: PackageInfo;
   urlLauncher: UrlLauncher;
   fileReader: UploadFileReader;
+  /** The gallery, for the photo of a transfer receipt. */
+  imagePicker: ImagePicker;
   /** The language of the toolkit's own texts: English on an English device, else Indonesian. */
   toolkitLocale: 'id' | 'en';
 }
@@ -37,6 +41,7 @@ export function platformServices(): PlatformServices {
     packageInfo,
     urlLauncher,
     fileReader,
+    imagePicker,
     toolkitLocale: /^en\b/i.test(deviceLanguage()) ? 'en' : 'id',
   };
 }

@@ -7,6 +7,7 @@ import {
   MemorySecureStore,
   RecordingUrlLauncher,
   ScriptedBiometricService,
+  ScriptedImagePicker,
 } from '../../../platform/memory';
 import type { PlatformServices } from '../../../platform/services';
 import { type AppServices, createAppServices } from '../../app-services';
@@ -94,6 +95,7 @@ export interface TestServices extends AppServices {
   bio: ScriptedBiometricService;
   launcher: RecordingUrlLauncher;
   pkg: FixedPackageInfo;
+  picker: ScriptedImagePicker;
 }
 
 export function testServices(
@@ -110,6 +112,7 @@ export function testServices(
   const bio = new ScriptedBiometricService();
   const launcher = new RecordingUrlLauncher();
   const pkg = new FixedPackageInfo({ versionName: '1.0.0', buildNumber: '12' });
+  const picker = new ScriptedImagePicker();
   const platform: PlatformServices = {
     settings: {
       apiUrl: 'http://kelira.test/mobile/anggota/api/v1/index.php',
@@ -125,8 +128,9 @@ export function testServices(
     packageInfo: pkg,
     urlLauncher: launcher,
     fileReader: { formPart: async (uri, name, type) => ({ uri, name, type }) },
+    imagePicker: picker,
     toolkitLocale: 'id',
   };
   const services = createAppServices(platform, server.fetch);
-  return { ...services, server, secure, prefs, bio, launcher, pkg };
+  return { ...services, server, secure, prefs, bio, launcher, pkg, picker };
 }
