@@ -1,0 +1,101 @@
+import { z } from 'zod';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { getProfile } from '../domain/members';
+import { ApiError, badRequest } from '../http/api-error';
+import { optionalText, requiredText, validate } from '../http/validation';
+import { wibDateTime } from '../util/clock';
+import { passwordField } from './session';
+import { memberAction } from './types';
+
+const updateSchema = z.object({
+  nama: requiredText('Nama lengkap', 100).refine((v) => v.length >= 2, {
+    error: 'Nama lengkap minimal 2 karakter.',
+  }),
+  email: optionalText('Email', 120).refine(
+    (v) => v === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v),
+    {
+      error: 'Format email tidak valid.',
+    },
+  ),
+  hp: optionalText('No. HP', 20).refine(
+    (v) => v === '' || /^\+?\d{8,15}$/.test(v.replace(/[\s-]/g, '')),
+    {
+      error: 'Nomor HP harus 8–15 digit angka.',
+    },
+  ),
+  alamat: optionalText('Alamat', 255),
+});
+
+export const profileUpdate = memberAction('profile.update', 'PUT', ({ request, deps, session }) => {
+  const input = validate(updateSchema, request.body);
+  const orNull = (v: string): string | null => (v === '' ? null : v);
+  deps.db
+    .prepare(
+      'UPDATE members SET nama = ?, email = ?, hp = ?, alamat = ?, updated_at = ? WHERE id = ?',
+    )
+    .run(
+      input.nama,
+      orNull(input.email),
+      orNull(input.hp.replace(/[\s-]/g, '')),
+      orNull(input.alamat),
+      wibDateTime(deps.clock()),
+      session.member.id,
+    );
+  return {
+    message: 'Profil berhasil diperbarui.',
+    profile: getProfile(deps.db, session.member.id),
+  };
+});
+
+const passwordSchema = z
+  .object({
+    current_password: passwordField('Password lama'),
+    new_password: z
+      .string({
+        error: (iss) =>
+          iss.input == null ? 'Password baru wajib diisi.' : 'Password baru harus berupa teks.',
+      })
+      .min(8, { error: 'Password baru minimal 8 karakter.' })
+      .max(128, { error: 'Password baru maksimal 128 karakter.' }),
+    confirm_password: z.string({ error: 'Konfirmasi password wajib diisi.' }),
+  })
+  .refine((v) => v.new_password === v.confirm_password, {
+    error: 'Konfirmasi password tidak sama dengan password baru.',
+  })
+  .refine((v) => v.new_password !== v.current_password, {
+    error: 'Password baru harus berbeda dari password lama.',
+  });
+
+export const profilePassword = memberAction(
+  'profile.password',
+  'POST',
+  async ({ request, deps, session }) => {
+    const input = validate(passwordSchema, request.body);
+    const member = session.member;
+    // A stolen token must not become a way to guess the password: same limits as sign-in.
+    const wait = deps.limiter.retryAfter(member.username, request.ip);
+    if (wait > 0) {
+      throw new ApiError(
+        429,
+        `Terlalu banyak percobaan. Coba lagi dalam ${Math.max(1, Math.ceil(wait / 60_000))} menit.`,
+      );
+    }
+    const row = deps.db
+      .prepare('SELECT password_hash FROM members WHERE id = ?')
+      .get(member.id) as {
+      password_hash: string | null;
+    };
+    if (!(await verifyPassword(input.current_password, row.password_hash))) {
+      deps.limiter.recordFailure(member.username, request.ip);
+      throw badRequest('Password lama tidak sesuai.');
+    }
+    const hash = await hashPassword(input.new_password);
+    deps.db.transaction(() => {
+      deps.db
+        .prepare('UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?')
+        .run(hash, wibDateTime(deps.clock()), member.id);
+      deps.tokens.revokeOthers(member.id, session.tokenId);
+    })();
+    return { message: 'Password berhasil diubah. Silakan masuk kembali dengan password baru.' };
+  },
+);

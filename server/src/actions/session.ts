@@ -1,0 +1,67 @@
+import { z } from 'zod';
+import { verifyPassword } from '../auth/passwords';
+import { capabilities, getProfile } from '../domain/members';
+import { ApiError } from '../http/api-error';
+import { optionalText, requiredText, validate } from '../http/validation';
+import { wibDateTime } from '../util/clock';
+import { memberAction, publicAction } from './types';
+
+export const passwordField = (label: string): z.ZodType<string> =>
+  z
+    .string({
+      error: (iss) => (iss.input == null ? `${label} wajib diisi.` : `${label} harus berupa teks.`),
+    })
+    .min(1, { error: `${label} wajib diisi.` })
+    .max(256, { error: `${label} maksimal 256 karakter.` });
+
+const loginSchema = z.object({
+  username: requiredText('Username', 64),
+  password: passwordField('Password'),
+  device_name: optionalText('Nama perangkat', 100),
+});
+
+interface LoginRow {
+  id: number;
+  password_hash: string | null;
+  aktif: number;
+  peran: string;
+  can_global_reports: number;
+}
+
+export const login = publicAction('login', 'POST', async ({ request, reply, deps }) => {
+  const input = validate(loginSchema, request.body);
+  const wait = deps.limiter.retryAfter(input.username, request.ip);
+  if (wait > 0) {
+    const minutes = Math.max(1, Math.ceil(wait / 60_000));
+    throw new ApiError(429, `Terlalu banyak percobaan masuk. Coba lagi dalam ${minutes} menit.`, {
+      'Retry-After': String(Math.ceil(wait / 1000)),
+    });
+  }
+  const row = deps.db
+    .prepare(
+      'SELECT id, password_hash, aktif, peran, can_global_reports FROM members WHERE username = ?',
+    )
+    .get(input.username) as LoginRow | undefined;
+  const ok = await verifyPassword(input.password, row?.password_hash ?? null);
+  if (!row || !ok) {
+    deps.limiter.recordFailure(input.username, request.ip);
+    throw new ApiError(401, 'Username atau password salah.');
+  }
+  if (row.aktif !== 1) throw new ApiError(403, 'Akun tidak diizinkan masuk.');
+  deps.limiter.recordSuccess(input.username);
+  const { token, expiresAt } = deps.tokens.issue(row.id, input.device_name);
+  reply.header('Cache-Control', 'no-store');
+  return {
+    message: 'Login berhasil.',
+    token,
+    token_type: 'Bearer',
+    expires_at: wibDateTime(expiresAt),
+    capabilities: capabilities(row.peran, row.can_global_reports === 1),
+    profile: getProfile(deps.db, row.id),
+  };
+});
+
+export const logout = memberAction('logout', 'POST', ({ deps, session }) => {
+  deps.tokens.revoke(session.tokenId);
+  return { message: 'Anda telah keluar.' };
+});

@@ -1,0 +1,122 @@
+import path from 'node:path';
+import type { Writable } from 'node:stream';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ACTIONS } from './actions';
+import type { AppDeps, ReleaseSettings } from './actions/types';
+import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/login-limiter';
+import { hashPassword } from './auth/passwords';
+import { TokenStore } from './auth/tokens';
+import { openDatabase } from './db/database';
+import { pendingMigrations, runMigrations } from './db/migrations';
+import { registerEndpoint } from './http/endpoint';
+import { handleError } from './http/error-handler';
+import { applyBaseHeaders } from './http/security-headers';
+import { isInside, MAX_UPLOAD_BYTES, UploadStore } from './uploads/upload-store';
+import { systemClock, type Clock } from './util/clock';
+import { registerSite } from './web/site';
+
+export interface ServerOptions {
+  /** SQLite file, or ':memory:'. */
+  dbPath: string;
+  /** Where receipt photos go; must not lie inside the web folder. */
+  uploadDir: string;
+  /** Password of the seeded demo members, used when the database is first created. */
+  demoPassword: string;
+  /** The web build served at '/'; null or a missing folder serves a short notice instead. */
+  webDir?: string | null;
+  release?: Partial<ReleaseSettings>;
+  clock?: Clock;
+  /** false (default) for silence; true logs to stdout; a stream receives the JSON log lines. */
+  logger?: boolean | { stream: Writable; level?: string };
+  tokenTtlMs?: number;
+  loginLimits?: LoginLimits;
+}
+
+export const DEFAULT_RELEASE: ReleaseSettings = {
+  version: '1.0.0',
+  versionCode: 1,
+  minVersionCode: 0,
+  forceUpdate: false,
+  notes: '',
+  downloadUrl: '',
+  portalUrl: '',
+};
+
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+
+// Never let credentials reach a log line, whatever a serializer decides to include.
+const REDACT = {
+  paths: [
+    'req.headers.authorization',
+    'req.headers.cookie',
+    'req.body',
+    'body',
+    'password',
+    'token',
+  ],
+  censor: '[disembunyikan]',
+};
+
+function loggerOption(logger: ServerOptions['logger']): boolean | Record<string, unknown> {
+  if (!logger) return false;
+  if (logger === true) return { level: 'info', redact: REDACT };
+  return { level: logger.level ?? 'info', stream: logger.stream, redact: REDACT };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  if (options.webDir && isInside(options.uploadDir, options.webDir)) {
+    throw new Error('The upload folder must not lie inside the web folder.');
+  }
+
+  const db = openDatabase(options.dbPath);
+  try {
+    if (pendingMigrations(db) > 0) {
+      runMigrations(db, {
+        demoPasswordHash: await hashPassword(options.demoPassword),
+        now: clock(),
+      });
+    }
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger: loggerOption(options.logger),
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.addHook('onClose', async () => {
+    if (db.open) db.close();
+  });
+
+  const deps: AppDeps = {
+    db,
+    clock,
+    tokens: new TokenStore(db, clock, options.tokenTtlMs ?? THIRTY_DAYS_MS),
+    limiter: new LoginLimiter(clock, options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
+    uploads: new UploadStore(options.uploadDir),
+    release: { ...DEFAULT_RELEASE, ...options.release },
+  };
+
+  // An empty JSON body reads as {} (clients may send none with the JSON content type).
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, {});
+    else defaultJson(request, text, done);
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, fieldSize: 2000, parts: 25 },
+  });
+
+  app.addHook('onRequest', async (_request, reply) => applyBaseHeaders(reply));
+  app.setErrorHandler(handleError);
+  registerEndpoint(app, deps, ACTIONS);
+  await registerSite(app, db, options.webDir ? path.resolve(options.webDir) : null);
+  return app;
+}

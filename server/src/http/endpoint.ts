@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ActionDef, AppDeps } from '../actions/types';
+import { authenticate } from '../auth/authenticate';
+import { ApiError } from './api-error';
+import { applyPageHeaders } from './security-headers';
+
+export const API_PATH = '/mobile/anggota/api/v1/index.php';
+
+/** The one endpoint: the action named in the query decides what answers. */
+export function registerEndpoint(app: FastifyInstance, deps: AppDeps, actions: ActionDef[]): void {
+  const byName = new Map(actions.map((a) => [a.name, a]));
+
+  const handler = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+    const query = request.query as Record<string, unknown>;
+    const name = query.action;
+    const action = typeof name === 'string' ? byName.get(name) : undefined;
+    if (!action) throw new ApiError(404, 'Aksi tidak dikenal.');
+    if (request.method !== action.method) {
+      throw new ApiError(405, `Aksi ini hanya menerima metode ${action.method}.`, {
+        Allow: action.method,
+      });
+    }
+    const session = action.auth ? authenticate(request, deps.tokens) : null;
+    const result = await action.run({ request, reply, deps }, session);
+    reply.header('Cache-Control', 'no-store');
+    if ('html' in result && typeof result.html === 'string') {
+      applyPageHeaders(reply);
+      return reply.type('text/html; charset=utf-8').send(result.html);
+    }
+    const { message, ...payload } = result as Record<string, unknown>;
+    return reply.send({
+      success: true,
+      message: typeof message === 'string' ? message : 'Berhasil.',
+      ...payload,
+    });
+  };
+
+  app.route({
+    method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    url: API_PATH,
+    exposeHeadRoute: false,
+    handler,
+  });
+}

@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/database';
+import { API_PATH } from '../http/endpoint';
+import { handleError } from '../http/error-handler';
+import { ApiError } from '../http/api-error';
+import { messagePage } from '../http/html';
+import { applyPageHeaders } from '../http/security-headers';
+import { APK_PLACEHOLDER, membershipPage, registerPage, webMissingPage } from './pages';
+
+const sendPage = (reply: FastifyReply, body: string, status = 200): FastifyReply => {
+  applyPageHeaders(reply);
+  return reply.code(status).type('text/html; charset=utf-8').send(body);
+};
+
+// Paths that belong to the server itself: never answered by the web app's index page.
+const isOwnPath = (pathname: string): boolean =>
+  pathname === '/healthz' ||
+  ['/mobile/', '/apps/', '/downloads/'].some((p) => pathname.startsWith(p));
+
+/** Health check, the registration pages, the download placeholder and the web build at '/'. */
+export async function registerSite(
+  app: FastifyInstance,
+  db: Db,
+  webDir: string | null,
+): Promise<void> {
+  app.get('/healthz', async (_request, reply) => {
+    try {
+      db.prepare('SELECT 1').get();
+      return reply.header('Cache-Control', 'no-store').send({ ok: true });
+    } catch {
+      return reply.code(503).header('Cache-Control', 'no-store').send({ ok: false });
+    }
+  });
+  app.get('/apps/register.php', async (_request, reply) => sendPage(reply, registerPage()));
+  app.get('/apps/pendaftaran_anggota.php', async (_request, reply) =>
+    sendPage(reply, membershipPage()),
+  );
+  app.get('/downloads/kelira.apk', async (_request, reply) =>
+    reply
+      .type('application/vnd.android.package-archive')
+      .header('Content-Disposition', 'attachment; filename="kelira.apk"')
+      .send(APK_PLACEHOLDER),
+  );
+
+  const root = webDir ? path.resolve(webDir) : null;
+  const hasIndex = root !== null && fs.existsSync(path.join(root, 'index.html'));
+  if (hasIndex && root) {
+    await app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) => sendPage(reply, webMissingPage()));
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    if (pathname.startsWith(API_PATH)) {
+      handleError(new ApiError(404, 'Aksi tidak dikenal.'), request, reply);
+      return;
+    }
+    if (request.method === 'GET' && !isOwnPath(pathname) && hasIndex) {
+      // Screens of the web app have their own paths: all of them start from its index page.
+      reply.sendFile('index.html');
+      return;
+    }
+    sendPage(
+      reply,
+      messagePage('Halaman tidak ditemukan', 'Alamat yang Anda buka tidak tersedia.'),
+      404,
+    );
+  });
+}
