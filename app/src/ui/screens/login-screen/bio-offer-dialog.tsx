@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { AppFilledButton } from '../../widgets/buttons';
+
+/**
+ * The one-time question after a password sign-in. `ask()` resolves true for "Aktifkan" and
+ * false for "Nanti", a dismissal, or the screen going away while it is open.
+ */
+export function useBioOfferDialog() {
+  const [open, setOpen] = useState(false);
+  const answer = useRef<((yes: boolean) => void) | null>(null);
+
+  const close = useCallback((yes: boolean) => {
+    const resolve = answer.current;
+    answer.current = null;
+    setOpen(false);
+    resolve?.(yes);
+  }, []);
+
+  const ask = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer.current = resolve;
+        setOpen(true);
+      }),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      answer.current?.(false);
+      answer.current = null;
+    },
+    [],
+  );
+
+  const dialog = (
+    <Portal>
+      <Dialog visible={open} onDismiss={() => close(false)}>
+        <Dialog.Title>Sidik jari</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Aktifkan masuk dengan sidik jari di perangkat ini?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)} accessibilityLabel="Nanti">
+            Nanti
+          </Button>
+          <AppFilledButton label="Aktifkan" onPress={() => close(true)} />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+  return { ask, dialog };
+}
