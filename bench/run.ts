@@ -1,0 +1,118 @@
+// The performance figures, each as a ratio against a baseline measured in the same run:
+// bundles and start-up against a blank Expo + Paper app built here, the app's heavy screens
+// against a light action on the same page, the stand-in's throughput against its health check.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { loadServer } from './load-server';
+import { measureScripting } from './scripting';
+import { serveStatic } from './static-server';
+import { timeToSignIn } from './startup';
+
+const ROOT = resolve(__dirname, '..');
+const EXPO = join(ROOT, 'node_modules/expo/bin/cli');
+
+interface Row {
+  figure: string;
+  app: string;
+  baseline: string;
+  ratio: string;
+}
+
+const rows: Row[] = [];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+function add(figure: string, app: number, baseline: number, unit: (v: number) => string): void {
+  rows.push({ figure, app: unit(app), baseline: unit(baseline), ratio: ratio(app, baseline) });
+}
+
+function exportBundle(projectDir: string, platform: 'web' | 'android', outDir: string): number {
+  execFileSync(process.execPath, [EXPO, 'export', '-p', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  const dir = join(outDir, '_expo/static/js', platform);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js') || f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'kelira-bench-'));
+  try {
+    const appDir = join(ROOT, 'app');
+    const blankDir = join(ROOT, 'bench/blank-app');
+    const out = (name: string) => join(work, name);
+
+    console.warn('bundling the app and the blank baseline (web, Android)...');
+    const appWeb = exportBundle(appDir, 'web', out('app-web'));
+    const blankWeb = exportBundle(blankDir, 'web', out('blank-web'));
+    add('web JS bundle', appWeb, blankWeb, kb);
+    const appAndroid = exportBundle(appDir, 'android', out('app-android'));
+    const blankAndroid = exportBundle(blankDir, 'android', out('blank-android'));
+    add('Android Hermes bundle', appAndroid, blankAndroid, kb);
+
+    console.warn('starting the stand-in and timing the sign-in screen...');
+    const server = await loadServer(out('app-web'));
+    const blank = await serveStatic(out('blank-web'));
+    try {
+      const appStart = await timeToSignIn(server.url, 'app');
+      const blankStart = await timeToSignIn(blank.url, 'blank');
+      add('interactive sign-in screen (median of 5)', appStart, blankStart, ms);
+
+      console.warn('measuring scripting time of history page 10 and a 1,200-month schedule...');
+      const scripting = await measureScripting(server.url);
+      add(
+        'history: append page 10 (rows 271-300)',
+        scripting.historyPage10,
+        scripting.historyPage1,
+        ms,
+      );
+      add('simulation: render 1,200 months', scripting.schedule1200, scripting.schedule12, ms);
+
+      console.warn('loading the stand-in (10 s per run)...');
+      for (const connections of [50, 200]) {
+        const dash = await server.load('dashboard', connections);
+        const health = await server.load('healthz', connections);
+        add(`dashboard req/s at ${connections} connections`, dash.rps, health.rps, (v) =>
+          v.toFixed(0),
+        );
+        add(`dashboard p99 at ${connections} connections`, dash.p99, health.p99, ms);
+      }
+    } finally {
+      await blank.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  printTable();
+}
+
+function printTable(): void {
+  const header: Row = { figure: 'figure', app: 'Kelira', baseline: 'baseline', ratio: 'ratio' };
+  const all = [header, ...rows];
+  const width = (key: keyof Row) => Math.max(...all.map((r) => r[key].length));
+  const line = (r: Row) =>
+    `| ${r.figure.padEnd(width('figure'))} | ${r.app.padStart(width('app'))} | ${r.baseline.padStart(width('baseline'))} | ${r.ratio.padStart(width('ratio'))} |`;
+  process.stdout.write(`${line(header)}\n`);
+  process.stdout.write(
+    `|${'-'.repeat(width('figure') + 2)}|${'-'.repeat(width('app') + 2)}|${'-'.repeat(width('baseline') + 2)}|${'-'.repeat(width('ratio') + 2)}|\n`,
+  );
+  for (const r of rows) process.stdout.write(`${line(r)}\n`);
+  process.stdout.write(
+    '\nBaselines: bundles and start-up against a blank Expo 56 + Paper app built in this run; ' +
+      'history page 10 against page 1 and 1,200 months against 12 months on the same page; ' +
+      "the stand-in's dashboard against its health check at the same load.\n",
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
