@@ -1,5 +1,25 @@
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '../hooks/use-app-state';
+import { GradientScaffold } from '../widgets/luxury-widgets';
+import { HistoryHeader } from './history/history-header';
+import { HistoryBody } from './history/history-list';
+import { useHistoryState } from './history/use-history-state';
+
+/** The "Riwayat" tab: the transactions of each service, page by page, per account where needed. */
 export function HistoryScreen() {
-  return <PlaceholderPage title="Riwayat Transaksi" />;
+  const palette = usePalette();
+  const history = useHistoryState();
+  return (
+    <GradientScaffold palette={palette} testID="history-screen">
+      <HistoryHeader history={history} palette={palette} />
+      <View style={styles.body}>
+        <HistoryBody history={history} palette={palette} />
+      </View>
+    </GradientScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesContext } from '../../../hooks/use-app-state';
+import { buildAppTheme } from '../../../theme/build-app-theme';
+import { type SentRequest, testServices } from '../../../__tests__/support/test-services';
+import { HistoryScreen } from '../../history-screen';
+import { AMOUNT_IN_COLOR, AMOUNT_OUT_COLOR } from '../history-row-card';
+
+type Body = Record<string, unknown>;
+
+const ok = (payload: Body): Body => ({ success: true, message: '', ...payload });
+
+async function show(answer: (query: Record<string, string>) => Body | Promise<Body>) {
+  const services = testServices({
+    token: 'tok',
+    answers: { history: async (req: SentRequest) => ({ body: await answer(req.query) }) },
+  });
+  await render(
+    <ServicesContext.Provider value={services}>
+      <SafeAreaProvider>
+        <PaperProvider theme={buildAppTheme(services.state.themeId, 'light').paper}>
+          <HistoryScreen />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesContext.Provider>,
+  );
+  return services;
+}
+
+const flatColor = (node: { props: { style?: unknown } }) =>
+  [node.props.style].flat(Infinity).reduce<string | undefined>((c, s) => {
+    const color = (s as { color?: string } | null)?.color;
+    return color ?? c;
+  }, undefined);
+
+describe('HistoryScreen', () => {
+  it('draws each row: kind in capitals, date and account code or "-", receipt, details, coloured amount', async () => {
+    await show((q) =>
+      q.list_types
+        ? ok({ available_types: { simpanan: { label: 'Simpanan' } } })
+        : ok({
+            summary: { label: 'Total Simpanan', saldo: 2500000 },
+            data: [
+              {
+                tgl: '2024-08-17 09:15:00',
+                jenis_label: 'Setoran wajib',
+                amount: 150000,
+                direction: 'in',
+                no_bukti: 'BKT-001',
+                kd_akun: '01.0007.02',
+                detail_parts: ['Potong gaji', 2024],
+              },
+              { tgl: '2025-01-05', jenis_tran: 'penarikan', nominal: '75.000', direction: 'out' },
+            ],
+            pagination: { total: 2, has_more: false },
+          }),
+    );
+    expect(await screen.findByText('2 transaksi tercatat')).toBeTruthy();
+    expect(screen.getByText('Total Simpanan')).toBeTruthy();
+    expect(screen.getByText('Rp 2.500.000')).toBeTruthy();
+
+    expect(screen.getByText('SETORAN WAJIB')).toBeTruthy();
+    expect(screen.getByText('17 Agu 2024 · 01.0007.02')).toBeTruthy();
+    expect(screen.getByText('BKT-001')).toBeTruthy();
+    expect(screen.getByText('Potong gaji · 2024')).toBeTruthy();
+    expect(flatColor(screen.getByText('Rp 150.000'))).toBe(AMOUNT_IN_COLOR);
+
+    expect(screen.getByText('PENARIKAN')).toBeTruthy();
+    expect(screen.getByText('05 Jan 2025 · -')).toBeTruthy();
+    expect(flatColor(screen.getByText('Rp 75.000'))).toBe(AMOUNT_OUT_COLOR);
+  });
+
+  it('names the selected account on every row and selects its chip', async () => {
+    await show((q) => {
+      if (q.list_types) return ok({ available_types: { tabungan: { label: 'Tabungan' } } });
+      if (!q.account)
+        return ok({
+          needs_account: true,
+          accounts: [
+            { value: '02.0007.01', label: 'Sukarela' },
+            { value: '02.0007.02', label: 'Lumaresa' },
+          ],
+        });
+      return ok({
+        data: [{ tgl: '2024-08-17', jenis_label: 'Setoran', kd_akun: 'LAIN' }],
+      });
+    });
+    expect(await screen.findByText(`17 Agu 2024 · 02.0007.01`)).toBeTruthy();
+    const selected = (label: string) =>
+      screen.getByLabelText(label).props.accessibilityState?.selected;
+    expect([selected('Tabungan'), selected('Sukarela'), selected('Lumaresa')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await fireEvent.press(screen.getByLabelText('Lumaresa'));
+    expect(await screen.findByText(`17 Agu 2024 · 02.0007.02`)).toBeTruthy();
+    expect(selected('Lumaresa')).toBe(true);
+  });
+
+  it('turns the button into a disabled "Memuat..." while the next page loads, then appends it', async () => {
+    let releasePage2: (() => void) | undefined;
+    await show(async (q) => {
+      if (q.list_types) return ok({ available_types: { simpanan: {} } });
+      if (q.page === '2') await new Promise<void>((r) => (releasePage2 = r));
+      return ok({
+        data: [{ tgl: '2024-08-17', jenis_label: `Baris halaman ${q.page}` }],
+        pagination: { total: 2, has_more: q.page === '1' },
+      });
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Muat lebih banyak' }));
+    const busy = screen.getByRole('button', { name: 'Memuat...' });
+    expect(busy.props.accessibilityState?.disabled).toBe(true);
+    await act(async () => releasePage2?.());
+    expect(await screen.findByText('BARIS HALAMAN 2')).toBeTruthy();
+    expect(screen.getByText('BARIS HALAMAN 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Muat lebih banyak|Memuat/ })).toBeNull();
+  });
+
+  it('shows only the message of a failed further page, keeps the chips, and reloads on a chip tap', async () => {
+    let failPage2 = true;
+    await show((q) => {
+      if (q.list_types) return ok({ available_types: { simpanan: { label: 'Simpanan' } } });
+      if (q.page === '2' && failPage2)
+        return { success: false, message: 'Riwayat tidak dapat dimuat.' };
+      return ok({
+        data: [{ tgl: '2024-08-17', jenis_label: 'Setoran pokok' }],
+        pagination: { total: 40, has_more: true },
+      });
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Muat lebih banyak' }));
+    expect(await screen.findByText('Riwayat tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('SETORAN POKOK')).toBeNull();
+    expect(screen.queryByText('40 transaksi tercatat')).toBeNull();
+
+    failPage2 = false;
+    await fireEvent.press(screen.getByLabelText('Simpanan'));
+    expect(await screen.findByText('SETORAN POKOK')).toBeTruthy();
+    expect(screen.queryByText('Riwayat tidak dapat dimuat.')).toBeNull();
+  });
+
+  it('says "Belum ada transaksi." with no category chips when the server lists no services', async () => {
+    const services = await show(() => ok({ available_types: {} }));
+    expect(await screen.findByText('Belum ada transaksi.')).toBeTruthy();
+    expect(screen.queryByLabelText('Layanan')).toBeNull();
+    expect(services.server.sent).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('history-screen')).getByText('Riwayat Transaksi'),
+    ).toBeTruthy();
+  });
+});
