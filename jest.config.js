@@ -2,13 +2,16 @@
 // screens run under jest-expo.
 const babel = ['babel-jest', { configFile: require.resolve('./app/babel.config.js') }];
 
-const nodeProject = (displayName, roots) => ({
+const nodeProject = (displayName, roots, esmPackages = []) => ({
   displayName,
   testEnvironment: 'node',
   roots,
   testMatch: ['**/__tests__/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': babel },
-  transformIgnorePatterns: ['/node_modules/'],
+  // Packages published as ESM only (Node loads them with require, Jest needs them transformed).
+  transformIgnorePatterns: [
+    esmPackages.length ? `/node_modules/(?!(${esmPackages.join('|')})/)` : '/node_modules/',
+  ],
 });
 
 module.exports = {
@@ -19,7 +22,7 @@ module.exports = {
       '<rootDir>/app/src/platform',
       '<rootDir>/app/plugins',
     ]),
-    nodeProject('server', ['<rootDir>/server/src']),
+    nodeProject('server', ['<rootDir>/server/src'], ['content-disposition', 'cookie']),
     {
       displayName: 'ui',
       preset: 'jest-expo/android',

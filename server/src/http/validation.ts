@@ -1,9 +1,14 @@
 import { z } from 'zod';
 import { badRequest } from './api-error';
 
+// Our schemas carry their own messages; anything they miss still reads Indonesian.
+z.config(z.locales.id());
+
 /** Parses with the schema or refuses with the first Indonesian message of its issues. */
 export function validate<T>(schema: z.ZodType<T>, input: unknown): T {
-  const result = schema.safeParse(input ?? {});
+  const data = input ?? {};
+  if (typeof data !== 'object' || Array.isArray(data)) throw badRequest('Format data tidak valid.');
+  const result = schema.safeParse(data);
   if (result.success) return result.data;
   throw badRequest(result.error.issues[0]?.message ?? 'Data yang dikirim tidak valid.');
 }
