@@ -1,5 +1,253 @@
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button, Icon } from 'react-native-paper';
 
+import type { AppState } from '../../core/app-state';
+import type { DashboardData } from '../../core/member-models';
+import { useAppState, usePalette } from '../hooks/use-app-state';
+import { useMounted } from '../hooks/use-mounted';
+import { useAppNavigation } from '../navigation';
+import { inter } from '../theme/fonts';
+import type { UiPalette } from '../theme/ui-palette';
+import { AppFilledButton } from '../widgets/buttons';
+import { GradientScaffold, SectionTitle } from '../widgets/luxury-widgets';
+import { BalanceStrip } from './dashboard/balance-strip';
+import { CouponSection } from './dashboard/coupon-section';
+import { DashboardHeader } from './dashboard/dashboard-header';
+import {
+  balanceStripCards,
+  type Notice,
+  noticeOf,
+  type ServiceShortcut,
+  serviceShortcuts,
+} from './dashboard/dashboard-logic';
+import { EyeButton } from './dashboard/eye-button';
+import { NoticesSheet } from './dashboard/notices-sheet';
+import { RecentTransactions } from './dashboard/recent-transactions';
+import { ServiceShortcuts } from './dashboard/service-shortcuts';
+import { WealthCard, WealthTiles } from './dashboard/wealth-card';
+
+/** Beranda: everything is drawn from the dashboard record the shared state holds. */
 export function DashboardScreen() {
-  return <PlaceholderPage title="Beranda" />;
+  const state = useAppState();
+  const palette = usePalette();
+  // The notices as they were when the sheet opened; null while it is closed.
+  const [sheet, setSheet] = useState<{ key: number; notices: Notice[] } | null>(null);
+
+  const showNotifications = () => {
+    const notices = (state.dashboard?.notifications ?? []).map(noticeOf);
+    setSheet((previous) => ({ key: (previous?.key ?? 0) + 1, notices }));
+  };
+
+  const markRead = async (notice: Notice): Promise<boolean> => {
+    try {
+      await state.markNotificationRead(notice.id);
+      return true;
+    } catch {
+      // Not shown: the sheet stays open and the notice still offers "Baca".
+      return false;
+    }
+  };
+
+  let body;
+  if (state.dashboard) {
+    body = (
+      <DashboardPage
+        state={state}
+        dashboard={state.dashboard}
+        palette={palette}
+        onNotices={showNotifications}
+      />
+    );
+  } else if (state.dashboardLoading) {
+    body = <LoadingBody palette={palette} />;
+  } else {
+    body = <ErrorBody state={state} palette={palette} />;
+  }
+
+  return (
+    <GradientScaffold palette={palette} testID="dashboard-screen">
+      {body}
+      {sheet ? (
+        <NoticesSheet
+          key={sheet.key}
+          notices={sheet.notices}
+          palette={palette}
+          onRead={markRead}
+          onClosed={() => setSheet(null)}
+        />
+      ) : null}
+    </GradientScaffold>
+  );
 }
+
+function LoadingBody({ palette }: { palette: UiPalette }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={palette.accent} />
+      <Text style={[styles.centreText, inter('500'), { color: palette.muted }]}>
+        Memuat beranda...
+      </Text>
+    </View>
+  );
+}
+
+function ErrorBody({ state, palette }: { state: AppState; palette: UiPalette }) {
+  return (
+    <View style={styles.centre}>
+      <Icon source="cloud-off-outline" size={56} color={palette.accent} />
+      <Text style={[styles.centreText, inter('500'), { color: palette.muted }]}>
+        {state.dashboardError ?? 'Beranda gagal dimuat.'}
+      </Text>
+      <AppFilledButton
+        label="Coba lagi"
+        style={styles.retry}
+        // The new error, if any, replaces the text above.
+        onPress={() => void state.refreshDashboard().catch(() => undefined)}
+      />
+    </View>
+  );
+}
+
+function DashboardPage({
+  state,
+  dashboard,
+  palette,
+  onNotices,
+}: {
+  state: AppState;
+  dashboard: DashboardData;
+  palette: UiPalette;
+  onNotices: () => void;
+}) {
+  const navigation = useAppNavigation();
+  const isMounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await state.refreshDashboard();
+    } catch {
+      // The page keeps the previous record; the error is shown only without one.
+    } finally {
+      if (isMounted()) setRefreshing(false);
+    }
+  };
+
+  const open = ({ target }: ServiceShortcut) => {
+    if (target.kind === 'tab') state.setShellTab(target.tab);
+    else if (target.kind === 'page') navigation.navigate(target.page);
+    else onNotices();
+  };
+
+  const { profile } = dashboard;
+  const wealthEye = (
+    <EyeButton
+      hidden={state.wealthHidden}
+      color={palette.accent}
+      what="kekayaan"
+      onPress={() => void state.toggleWealth()}
+    />
+  );
+  return (
+    <ScrollView
+      testID="dashboard-page"
+      contentContainerStyle={styles.page}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
+          progressBackgroundColor={palette.surface}
+        />
+      }
+    >
+      <DashboardHeader
+        nama={profile.nama}
+        peran={state.peran}
+        unreadCount={dashboard.unreadCount}
+        palette={palette}
+        onBell={onNotices}
+        onLogout={() => void state.logout()}
+      />
+      <View style={styles.hero}>
+        <WealthCard
+          total={dashboard.totalKekayaan}
+          idAnggota={profile.idAnggota}
+          unitKerja={profile.unitKerja}
+          hidden={state.wealthHidden}
+          palette={palette}
+          onToggle={() => void state.toggleWealth()}
+        />
+      </View>
+
+      <SectionTitle title="Layanan" />
+      <ServiceShortcuts
+        shortcuts={serviceShortcuts(state.canGlobalReports)}
+        palette={palette}
+        onOpen={open}
+      />
+
+      <SectionTitle title="Kekayaan Anggota" trailing={wealthEye} />
+      <WealthTiles kekayaan={dashboard.kekayaan} hidden={state.wealthHidden} palette={palette} />
+
+      <SectionTitle
+        title="Saldo Operasional"
+        trailing={
+          <EyeButton
+            hidden={state.saldoHidden}
+            color={palette.accent}
+            what="saldo"
+            onPress={() => void state.toggleSaldo()}
+          />
+        }
+      />
+      <BalanceStrip
+        cards={balanceStripCards(dashboard)}
+        hidden={state.saldoHidden}
+        palette={palette}
+      />
+
+      <SectionTitle title="Layanan Kupon Undian" />
+      <CouponSection
+        kupon={dashboard.kupon}
+        kuponDetail={dashboard.kuponDetail}
+        kuponTahunAktif={dashboard.kuponTahunAktif}
+        palette={palette}
+      />
+
+      <SectionTitle
+        title="Transaksi Terakhir"
+        trailing={
+          <Button
+            mode="text"
+            compact
+            textColor={palette.accent}
+            labelStyle={inter('700')}
+            onPress={() => state.setShellTab(1)}
+          >
+            Lihat semua
+          </Button>
+        }
+      />
+      <RecentTransactions rows={dashboard.recentTransactions} palette={palette} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreText: { fontSize: 15, marginTop: 16, textAlign: 'center' },
+  retry: { marginTop: 20 },
+  page: { paddingHorizontal: 16, paddingBottom: 32 },
+  hero: { marginTop: 16 },
+});

@@ -1,0 +1,124 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetScrollView,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../hooks/use-app-state';
+import { useMounted } from '../../hooks/use-mounted';
+import { inter } from '../../theme/fonts';
+import type { UiPalette } from '../../theme/ui-palette';
+import type { Notice } from './dashboard-logic';
+
+const READ_GREEN = '#388E3C';
+const SNAP_POINTS = ['70%', '100%'];
+
+/**
+ * "Info ZPK": the notices as they were when the sheet opened. Mounted only while open; it
+ * presents itself on mount and reports its dismissal through `onClosed`.
+ */
+export function NoticesSheet({
+  notices,
+  palette,
+  onRead,
+  onClosed,
+}: {
+  notices: readonly Notice[];
+  palette: UiPalette;
+  /** Marks the notice read; true when that and the refresh after it went through. */
+  onRead: (notice: Notice) => Promise<boolean>;
+  onClosed: () => void;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<BottomSheetModal>(null);
+  const isMounted = useMounted();
+
+  useEffect(() => {
+    sheet.current?.present();
+    // The phone's back button closes the sheet before it leaves the app.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheet.current?.dismiss();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const read = async (notice: Notice) => {
+    const done = await onRead(notice);
+    if (done && isMounted()) sheet.current?.dismiss();
+  };
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  const text = theme.colors.onSurface;
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      topInset={insets.top}
+      onDismiss={onClosed}
+      backdropComponent={backdrop}
+      backgroundStyle={{ backgroundColor: palette.surface }}
+      handleIndicatorStyle={{ backgroundColor: palette.muted }}
+      accessibilityLabel="Info ZPK"
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.list} testID="notices-sheet">
+        <Text accessibilityRole="header" style={[styles.title, inter('800'), { color: text }]}>
+          Info ZPK
+        </Text>
+        {notices.length === 0 ? (
+          <Text style={[styles.body, inter('400'), { color: palette.muted }]}>
+            Belum ada informasi.
+          </Text>
+        ) : null}
+        {notices.map((notice, i) => (
+          <View key={i} style={styles.tile}>
+            <View style={styles.texts}>
+              <Text style={[styles.noticeTitle, inter('700'), { color: text }]}>
+                {notice.judul}
+              </Text>
+              <Text style={[styles.body, inter('400'), { color: text }]}>{notice.isi}</Text>
+            </View>
+            {notice.unread ? (
+              <Button
+                mode="text"
+                textColor={palette.accent}
+                labelStyle={inter('700')}
+                onPress={() => void read(notice)}
+              >
+                Baca
+              </Button>
+            ) : (
+              <View accessible accessibilityLabel="Sudah dibaca" style={styles.check}>
+                <Icon source="check-circle" size={24} color={READ_GREEN} />
+              </View>
+            )}
+          </View>
+        ))}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingBottom: 32 },
+  title: { fontSize: 22, marginTop: 4, marginBottom: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  texts: { flex: 1, paddingRight: 8 },
+  noticeTitle: { fontSize: 15 },
+  body: { fontSize: 14, marginTop: 4 },
+  check: { paddingHorizontal: 16 },
+});
