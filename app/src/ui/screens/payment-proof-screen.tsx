@@ -1,15 +1,27 @@
-import { View } from 'react-native';
+import { SectionTitle } from '../widgets/luxury-widgets';
+import { EmptyLine, MoneyPage } from './money/money-page';
+import { PaymentForm } from './payment-proof/payment-form';
+import { ProofCard } from './payment-proof/proof-card';
+import { usePaymentProofState } from './payment-proof/use-payment-proof-state';
 
-import { useAppNavigation } from '../navigation';
-import { PageAppBar } from '../widgets/page-app-bar';
-import { PlaceholderPage } from '../widgets/placeholder-page';
-
+/** Reports a loan instalment paid by transfer, with the receipt photo, and lists the reports. */
 export function PaymentProofScreen() {
-  const navigation = useAppNavigation();
+  const page = usePaymentProofState();
   return (
-    <View style={{ flex: 1 }}>
-      <PageAppBar title="Bukti Bayar" onBack={() => navigation.goBack()} />
-      <PlaceholderPage title="Bukti Bayar" />
-    </View>
+    <MoneyPage
+      title="Bukti Bayar Pinjaman"
+      loading={page.loading}
+      error={page.error}
+      onRefresh={page.load}
+      testID="payment-proof-screen"
+    >
+      <PaymentForm page={page} />
+      <SectionTitle title="Riwayat Bukti Bayar" />
+      {page.proofs.length === 0 ? (
+        <EmptyLine text="Belum ada pengajuan." />
+      ) : (
+        page.proofs.map((proof, i) => <ProofCard key={i} proof={proof} />)
+      )}
+    </MoneyPage>
   );
 }

@@ -1,15 +1,27 @@
-import { View } from 'react-native';
+import { EmptyLine, MoneyPage } from './money/money-page';
+import { SectionTitle } from '../widgets/luxury-widgets';
+import { RequestCard } from './withdrawal/request-card';
+import { useWithdrawalState } from './withdrawal/use-withdrawal-state';
+import { WithdrawalForm } from './withdrawal/withdrawal-form';
 
-import { useAppNavigation } from '../navigation';
-import { PageAppBar } from '../widgets/page-app-bar';
-import { PlaceholderPage } from '../widgets/placeholder-page';
-
+/** Asks for a payout from a savings account to a bank account, and lists the requests. */
 export function WithdrawalScreen() {
-  const navigation = useAppNavigation();
+  const page = useWithdrawalState();
   return (
-    <View style={{ flex: 1 }}>
-      <PageAppBar title="Penarikan" onBack={() => navigation.goBack()} />
-      <PlaceholderPage title="Penarikan" />
-    </View>
+    <MoneyPage
+      title="Penarikan Tabungan"
+      loading={page.loading}
+      error={page.error}
+      onRefresh={page.load}
+      testID="withdrawal-screen"
+    >
+      <WithdrawalForm page={page} />
+      <SectionTitle title="Riwayat Permohonan" />
+      {page.requests.length === 0 ? (
+        <EmptyLine text="Belum ada permohonan." />
+      ) : (
+        page.requests.map((request, i) => <RequestCard key={i} request={request} />)
+      )}
+    </MoneyPage>
   );
 }

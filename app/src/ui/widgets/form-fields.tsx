@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { Menu, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
@@ -48,6 +55,7 @@ export function DropdownField<T extends string | number>({
   onSelect,
   disabled = false,
   placeholder = '',
+  textStyle,
 }: {
   label: string;
   value: T | null;
@@ -55,6 +63,8 @@ export function DropdownField<T extends string | number>({
   onSelect: (value: T) => void;
   disabled?: boolean;
   placeholder?: string;
+  /** The type of the shown value and of the entries, for long entries in small type. */
+  textStyle?: StyleProp<TextStyle>;
 }) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -88,6 +98,7 @@ export function DropdownField<T extends string | number>({
                 editable={false}
                 disabled={disabled}
                 right={<TextInput.Icon icon="menu-down" />}
+                {...(textStyle ? { contentStyle: [inter('400'), textStyle] } : {})}
                 accessible={false}
                 tabIndex={-1}
               />
@@ -105,7 +116,7 @@ export function DropdownField<T extends string | number>({
               onSelect(option.value);
             }}
             style={styles.menuItem}
-            titleStyle={inter('400')}
+            titleStyle={[inter('400'), textStyle]}
           />
         ))}
       </Menu>

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { useAppNavigation } from '../../navigation';
+import { GradientScaffold } from '../../widgets/luxury-widgets';
+import { PageAppBar } from '../../widgets/page-app-bar';
+
+/**
+ * The frame of a page opened above the shell that loads its own lists: the bar with the back
+ * arrow, then a progress circle while loading, else the content with pull-to-refresh.
+ */
+export function MoneyPage({
+  title,
+  loading,
+  error,
+  onRefresh,
+  testID,
+  children,
+}: {
+  title: string;
+  loading: boolean;
+  error: string | null;
+  onRefresh: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const navigation = useAppNavigation();
+  const palette = usePalette();
+  const theme = useAppTheme();
+  return (
+    <GradientScaffold palette={palette} testID={testID}>
+      <PageAppBar title={title} onBack={() => navigation.goBack()} />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.accent]} />
+          }
+        >
+          {error !== null ? (
+            <Text style={[styles.error, { color: theme.colors.error }]} accessibilityRole="alert">
+              {error}
+            </Text>
+          ) : null}
+          {children}
+        </ScrollView>
+      )}
+    </GradientScaffold>
+  );
+}
+
+/** The muted line in place of an empty history. */
+export function EmptyLine({ text }: { text: string }) {
+  const palette = usePalette();
+  return <Text style={[styles.empty, { color: palette.muted }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 48 },
+  error: { marginBottom: 12 },
+  empty: { marginHorizontal: 4 },
+});

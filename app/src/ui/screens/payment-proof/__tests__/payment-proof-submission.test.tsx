@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type Answer, testServices } from '../../../__tests__/support/test-services';
+import {
+  fieldText,
+  renderPushedPage,
+  sentActions,
+} from '../../money/__tests__/support/pushed-page';
+import { PaymentProofScreen } from '../../payment-proof-screen';
+
+const meta = {
+  success: true,
+  loans: [{ kd_kredit: 'KR-0007', label: 'KR-0007 · Pinjaman Umum' }],
+  banks: [{ kode_bank: '014', nama_bank: 'BCA' }],
+  zpk_accounts: [{ kd_acc: 'ACC-1', nama_acc: 'BRI a.n. ZPK' }],
+};
+
+const list = {
+  success: true,
+  data: [
+    {
+      no_permohonan: 'BB-20250301-00001',
+      status: 'CONFIRMED',
+      kd_kredit: 'KR-0007',
+      jumlah_bayar: 750000,
+      no_bukti_tran: 'BKM-889',
+      catatan_operator: '',
+    },
+  ],
+};
+
+const photo = {
+  uri: 'file:///cache/ImagePicker/struk.png',
+  fileName: 'struk.png',
+  mimeType: 'image/png',
+};
+
+async function openPage(answers: Record<string, Answer> = {}) {
+  const services = testServices({
+    token: 'tok',
+    answers: { 'payment.meta': meta, 'payment.list': list, ...answers },
+  });
+  const upload = jest.spyOn(services.state.api, 'postMultipart');
+  await renderPushedPage(services, 'PaymentProof', PaymentProofScreen);
+  await screen.findByLabelText('Jumlah Pembayaran (Rp)');
+  return { services, upload };
+}
+
+async function fillForm(services: ReturnType<typeof testServices>) {
+  services.picker.picks.push(photo);
+  await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
+  await screen.findByRole('button', { name: 'struk.png' });
+  await fireEvent.changeText(screen.getByLabelText('Jumlah Pembayaran (Rp)'), 'Rp 750.000');
+  await fireEvent.changeText(screen.getByLabelText('No. Rek. Pembayar (opsional)'), ' 0012 ');
+  await fireEvent.changeText(screen.getByLabelText('Nama Rek. Pembayar (opsional)'), 'Sari');
+  await fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), ' Maret ');
+}
+
+const submitButton = () => screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' });
+
+describe('PaymentProofScreen', () => {
+  it('uploads the photo with the typed values, then clears amount, note and photo, reloads and refreshes the dashboard', async () => {
+    const { services, upload } = await openPage({
+      'payment.submit': { success: true, message: 'Bukti pembayaran berhasil dikirim.' },
+    });
+    expect(screen.getByText('Bukti sistem: BKM-889')).toBeTruthy();
+    expect(screen.queryByText(/^Catatan: /)).toBeNull();
+    await fillForm(services);
+
+    await fireEvent.press(submitButton());
+    await screen.findByText('Bukti pembayaran berhasil dikirim.');
+    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
+    await screen.findByLabelText('Jumlah Pembayaran (Rp)');
+
+    expect(upload).toHaveBeenCalledTimes(1);
+    const [parts, fileName, uri] = upload.mock.calls[0];
+    expect(Object.keys(parts)).toEqual([
+      'kd_kredit',
+      'jumlah_bayar',
+      'waktu_bayar',
+      'bank_pembayar_kode',
+      'no_rekening_pembayar',
+      'nama_rekening_pembayar',
+      'kd_acc_tujuan',
+      'keterangan',
+    ]);
+    expect(parts).toMatchObject({
+      kd_kredit: 'KR-0007',
+      jumlah_bayar: '750000',
+      bank_pembayar_kode: '014',
+      no_rekening_pembayar: '0012',
+      nama_rekening_pembayar: 'Sari',
+      kd_acc_tujuan: 'ACC-1',
+      keterangan: 'Maret',
+    });
+    expect(parts.waktu_bayar).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    expect([fileName, uri]).toEqual(['struk.png', photo.uri]);
+    const sent = services.server.sent.find((r) => r.action === 'payment.submit');
+    expect(sent?.method).toBe('POST');
+    expect((sent?.body as FormData).has('bukti')).toBe(true);
+
+    expect(sentActions(services)).toEqual([
+      'payment.meta',
+      'payment.list',
+      'payment.submit',
+      'payment.meta',
+      'payment.list',
+      'dashboard',
+    ]);
+    expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('');
+    expect(fieldText('Keterangan (opsional)')).toBe('');
+    expect(screen.getByRole('button', { name: 'Upload Bukti Bayar' })).toBeTruthy();
+    expect(fieldText('No. Rek. Pembayar (opsional)')).toBe(' 0012 ');
+    expect(fieldText('Nama Rek. Pembayar (opsional)')).toBe('Sari');
+  });
+
+  it('shows the refusal and keeps every field and the picked photo', async () => {
+    const refusal = 'Bukti harus berupa foto JPG, PNG, atau WebP.';
+    const { services } = await openPage({
+      'payment.submit': () => ({ status: 415, body: { success: false, message: refusal } }),
+    });
+    await fillForm(services);
+    await fireEvent.press(submitButton());
+
+    await screen.findByText(refusal);
+    expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
+    expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('Rp 750.000');
+    expect(fieldText('No. Rek. Pembayar (opsional)')).toBe(' 0012 ');
+    expect(fieldText('Nama Rek. Pembayar (opsional)')).toBe('Sari');
+    expect(fieldText('Keterangan (opsional)')).toBe(' Maret ');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('keeps the picked photo when a later pick is cancelled, and asks for one before sending', async () => {
+    const { services, upload } = await openPage();
+    await fireEvent.press(submitButton());
+    await screen.findByText('Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.');
+    expect(upload).not.toHaveBeenCalled();
+
+    services.picker.picks.push(photo, null);
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'struk.png' }));
+    expect(services.picker.opened).toBe(2);
+    expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
+  });
+
+  it('sends one report however often the button is pressed while it runs', async () => {
+    const { services, upload } = await openPage({ 'payment.submit': { success: true } });
+    await fillForm(services);
+    const release = services.server.hold();
+    await fireEvent.press(submitButton());
+    await fireEvent.press(submitButton());
+    await act(async () => release());
+    await screen.findByText('Berhasil dikirim');
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing when the answer arrives after the page was closed', async () => {
+    const { services } = await openPage({ 'payment.submit': { success: true } });
+    await fillForm(services);
+    const release = services.server.hold();
+    await fireEvent.press(submitButton());
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    await screen.findByText('Beranda');
+    await act(async () => release());
+    expect(screen.queryByText('Berhasil dikirim')).toBeNull();
+    expect(sentActions(services)).toEqual(['payment.meta', 'payment.list', 'payment.submit']);
+  });
+});

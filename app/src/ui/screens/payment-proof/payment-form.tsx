@@ -1,0 +1,92 @@
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { usePalette } from '../../hooks/use-app-state';
+import { inter } from '../../theme/fonts';
+import { PrimaryButton } from '../../widgets/buttons';
+import { AppTextField, DropdownField } from '../../widgets/form-fields';
+import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
+import type { PaymentProofPage } from './use-payment-proof-state';
+import { WaktuBayarRow } from './waktu-bayar-row';
+
+/** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
+export function PaymentForm({ page }: { page: PaymentProofPage }) {
+  const palette = usePalette();
+  const loans = loanOptions(page.loans);
+  const banks = payerBankOptions(page.banks);
+  const accounts = zpkAccountOptions(page.zpkAccounts);
+  const uploadLabel = page.bukti?.fileName ?? 'Upload Bukti Bayar';
+  return (
+    <LuxuryCard>
+      <Text style={[styles.notice, inter('400'), { color: palette.muted }]}>
+        Transfer ke rekening ZPK, lalu unggah bukti untuk dikonfirmasi operator.
+      </Text>
+      <DropdownField
+        label="Nomor Pinjaman"
+        value={page.choices.kdKredit}
+        options={loans}
+        onSelect={page.choose('kdKredit')}
+        disabled={loans.length === 0}
+      />
+      <AppTextField
+        label="Jumlah Pembayaran (Rp)"
+        value={page.fields.jumlah}
+        onChangeText={page.setField('jumlah')}
+        keyboardType="numeric"
+      />
+      <WaktuBayarRow value={page.waktuBayar} onChange={page.setWaktuBayar} />
+      <DropdownField
+        label="Bank Pembayar"
+        value={page.choices.bankKode}
+        options={banks}
+        onSelect={page.choose('bankKode')}
+        disabled={banks.length === 0}
+      />
+      <AppTextField
+        label="No. Rek. Pembayar (opsional)"
+        value={page.fields.noRekening}
+        onChangeText={page.setField('noRekening')}
+        keyboardType="numeric"
+      />
+      <AppTextField
+        label="Nama Rek. Pembayar (opsional)"
+        value={page.fields.namaRekening}
+        onChangeText={page.setField('namaRekening')}
+      />
+      <DropdownField
+        label="Rekening Tujuan ZPK"
+        value={page.choices.kdAccTujuan}
+        options={accounts}
+        onSelect={page.choose('kdAccTujuan')}
+        disabled={accounts.length === 0}
+        textStyle={styles.small}
+      />
+      <Button
+        mode="outlined"
+        icon="upload"
+        onPress={page.pickBukti}
+        accessibilityLabel={uploadLabel}
+        textColor={palette.accent}
+        style={[styles.upload, { borderColor: palette.accent }]}
+        labelStyle={inter('600')}
+      >
+        {uploadLabel}
+      </Button>
+      <AppTextField
+        label="Keterangan (opsional)"
+        value={page.fields.keterangan}
+        onChangeText={page.setField('keterangan')}
+        multiline
+        numberOfLines={2}
+      />
+      <PrimaryButton label="Kirim Bukti Pembayaran" busy={page.submitting} onPress={page.submit} />
+    </LuxuryCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { fontSize: 13, marginBottom: 12 },
+  small: { fontSize: 12 },
+  upload: { borderRadius: 12, marginBottom: 12 },
+});

@@ -1,0 +1,115 @@
+// What the payment proof page sends and shows, from its fields and the server's lists.
+import { type JsonObject, objectsOf, textForm, textOrNone } from '../../../core/member-models';
+import type { DropdownOption } from '../../widgets/form-fields';
+import { amountDigits, STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
+
+export type Row = Readonly<JsonObject>;
+
+export interface PaymentMeta {
+  loans: readonly Row[];
+  banks: readonly Row[];
+  zpkAccounts: readonly Row[];
+}
+
+export function readPaymentMeta(answer: JsonObject): PaymentMeta {
+  return {
+    loans: objectsOf(answer.loans),
+    banks: objectsOf(answer.banks),
+    zpkAccounts: objectsOf(answer.zpk_accounts),
+  };
+}
+
+export interface PaymentChoices {
+  kdKredit: string | null;
+  bankKode: string | null;
+  kdAccTujuan: string | null;
+}
+
+/** Fills each empty choice with the first entry of its list; a choice made is kept. */
+export function preselectPayment(current: PaymentChoices, meta: PaymentMeta): PaymentChoices {
+  const first = (value: string | null, list: readonly Row[], key: string) =>
+    value === null && list.length > 0 ? textOrNone(list[0][key]) : value;
+  return {
+    kdKredit: first(current.kdKredit, meta.loans, 'kd_kredit'),
+    bankKode: first(current.bankKode, meta.banks, 'kode_bank'),
+    kdAccTujuan: first(current.kdAccTujuan, meta.zpkAccounts, 'kd_acc'),
+  };
+}
+
+export function loanOptions(loans: readonly Row[]): DropdownOption<string>[] {
+  return loans.map((loan) => ({
+    value: textForm(loan.kd_kredit),
+    label: textForm(loan.label, textForm(loan.kd_kredit)),
+  }));
+}
+
+export function payerBankOptions(banks: readonly Row[]): DropdownOption<string>[] {
+  return banks.map((bank) => ({
+    value: textForm(bank.kode_bank),
+    label: textForm(bank.nama_bank),
+  }));
+}
+
+export function zpkAccountOptions(accounts: readonly Row[]): DropdownOption<string>[] {
+  return accounts.map((account) => ({
+    value: textForm(account.kd_acc),
+    label: `${textForm(account.kd_acc)} — ${textForm(account.nama_acc)}`,
+  }));
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The payment time as shown: 05/03/2025 09:07. */
+export function formatDateTime(moment: Date): string {
+  const date = `${pad2(moment.getDate())}/${pad2(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+  return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
+}
+
+/** The payment time as sent, local time to the minute: 2025-03-05 09:07:00. */
+export function formatWaktuBayar(moment: Date): string {
+  const year = String(moment.getFullYear()).padStart(4, '0');
+  const date = `${year}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
+  return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}:00`;
+}
+
+/** The picked day at the picked hour and minute, seconds 0, local time. */
+export function atTime(day: Date, hours: number, minutes: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
+}
+
+/** The days a payment may have been made on: 1 January 2020 up to 24 hours from now. */
+export function paymentDateRange(now: Date): { startDate: Date; endDate: Date } {
+  return { startDate: new Date(2020, 0, 1), endDate: new Date(now.getTime() + 86_400_000) };
+}
+
+export interface PaymentFields {
+  jumlah: string;
+  waktuBayar: Date;
+  noRekening: string;
+  namaRekening: string;
+  keterangan: string;
+}
+
+/** The text parts of "payment.submit", in the order the server reads them. */
+export function paymentParts(
+  choices: { kdKredit: string; bankKode: string; kdAccTujuan: string },
+  fields: PaymentFields,
+): Record<string, string> {
+  return {
+    kd_kredit: choices.kdKredit,
+    jumlah_bayar: amountDigits(fields.jumlah),
+    waktu_bayar: formatWaktuBayar(fields.waktuBayar),
+    bank_pembayar_kode: choices.bankKode,
+    no_rekening_pembayar: fields.noRekening.trim(),
+    nama_rekening_pembayar: fields.namaRekening.trim(),
+    kd_acc_tujuan: choices.kdAccTujuan,
+    keterangan: fields.keterangan.trim(),
+  };
+}
+
+/** The colour of a report's status word; the comparison is exact, so "confirmed" is orange. */
+export function proofStatusColor(status: string): number {
+  if (status === 'CONFIRMED') return STATUS_GREEN;
+  if (status === 'REJECTED') return STATUS_RED;
+  return STATUS_ORANGE;
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
+import { inter } from '../../theme/fonts';
+import { atTime, formatDateTime, paymentDateRange } from './payment-proof-logic';
+
+type Step = { kind: 'closed' } | { kind: 'date' } | { kind: 'time'; day: Date };
+
+/**
+ * The payment time: a tap picks the day, then the hour and minute. Cancelling either picker
+ * leaves the time as it was, the day included.
+ */
+export function WaktuBayarRow({
+  value,
+  onChange,
+}: {
+  value: Date;
+  onChange: (next: Date) => void;
+}) {
+  const { toolkitLocale } = useServices();
+  const palette = usePalette();
+  const ink = useAppTheme().colors.onSurface;
+  const [step, setStep] = useState<Step>({ kind: 'closed' });
+  const [range, setRange] = useState(() => paymentDateRange(new Date()));
+  const close = () => setStep({ kind: 'closed' });
+  const shown = formatDateTime(value);
+  return (
+    <>
+      <TouchableRipple
+        onPress={() => {
+          setRange(paymentDateRange(new Date()));
+          setStep({ kind: 'date' });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Waktu Pembayaran, ${shown}`}
+        style={styles.row}
+      >
+        <View style={styles.inner}>
+          <View style={styles.texts}>
+            <Text style={[styles.title, inter('600'), { color: ink }]}>Waktu Pembayaran</Text>
+            <Text style={[styles.value, inter('400'), { color: palette.muted }]}>{shown}</Text>
+          </View>
+          <Icon source="clock-outline" size={24} color={palette.accent} />
+        </View>
+      </TouchableRipple>
+      <DatePickerModal
+        locale={toolkitLocale}
+        mode="single"
+        visible={step.kind === 'date'}
+        date={value}
+        validRange={range}
+        onDismiss={close}
+        onConfirm={({ date }) => (date ? setStep({ kind: 'time', day: date }) : close())}
+      />
+      <TimePickerModal
+        locale={toolkitLocale}
+        visible={step.kind === 'time'}
+        hours={value.getHours()}
+        minutes={value.getMinutes()}
+        use24HourClock
+        label="Pilih jam pembayaran"
+        cancelLabel="Batal"
+        confirmLabel="Pilih"
+        onDismiss={close}
+        onConfirm={({ hours, minutes }) => {
+          if (step.kind === 'time') onChange(atTime(step.day, hours, minutes));
+          close();
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderRadius: 12, marginBottom: 12 },
+  inner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  texts: { flex: 1 },
+  title: { fontSize: 15 },
+  value: { fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type Answer, testServices } from '../../../__tests__/support/test-services';
+import {
+  fieldText,
+  renderPushedPage,
+  sentActions,
+} from '../../money/__tests__/support/pushed-page';
+import { WithdrawalScreen } from '../../withdrawal-screen';
+
+const meta = {
+  success: true,
+  accounts: [
+    { kd_tabungan: 'T-POKOK', label: 'Simpanan Pokok', can_withdraw: false },
+    { kd_tabungan: 'T-SUKA', label: 'Simpanan Sukarela', can_withdraw: true },
+  ],
+  banks: [
+    { kode_bank: '014', nama_bank: 'BCA' },
+    { kode_bank: '008', nama_bank: 'Mandiri' },
+  ],
+  default_wa: '081234567890',
+};
+
+const list = {
+  success: true,
+  data: [
+    {
+      no_permohonan: 'PN-20250301-00001',
+      status: 'KONFIRMASI',
+      jenis_label: 'Simpanan Sukarela',
+      kd_tabungan: 'T-SUKA',
+      nominal: 250000,
+      bank_nama: 'BCA',
+      no_rekening: '1234567890',
+      no_bukti_tran: '',
+      catatan_operator: '',
+    },
+  ],
+};
+
+async function openPage(answers: Record<string, Answer> = {}) {
+  const services = testServices({
+    token: 'tok',
+    answers: { 'withdrawal.meta': meta, 'withdrawal.list': list, ...answers },
+  });
+  await renderPushedPage(services, 'Withdrawal', WithdrawalScreen);
+  await screen.findByLabelText('Nominal Penarikan (Rp)');
+  return services;
+}
+
+async function fillForm() {
+  await fireEvent.changeText(screen.getByLabelText('Nominal Penarikan (Rp)'), 'Rp 1.500.000');
+  await fireEvent.changeText(screen.getByLabelText('No. Rekening'), ' 1234567890 ');
+  await fireEvent.changeText(screen.getByLabelText('Nama Pemilik Rekening'), ' Sari Dewi ');
+  await fireEvent.changeText(screen.getByLabelText('No WA / Telp (wajib)'), '0899 1111 2222');
+  await fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), ' untuk sekolah ');
+}
+
+const submitButton = () => screen.getByRole('button', { name: 'Kirim Permohonan' });
+
+describe('WithdrawalScreen', () => {
+  it('sends the typed values, then clears amount and note, puts the number on file back, reloads and refreshes the dashboard', async () => {
+    const services = await openPage({ 'withdrawal.submit': { success: true } });
+    expect(screen.getByLabelText('Rekening Tabungan').props.accessibilityValue.text).toBe(
+      'Simpanan Sukarela',
+    );
+    expect(screen.getByText('PN-20250301-00001')).toBeTruthy();
+    await fillForm();
+
+    await fireEvent.press(submitButton());
+    await screen.findByText('Berhasil dikirim');
+    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
+    await screen.findByLabelText('Nominal Penarikan (Rp)');
+
+    const submit = services.server.sent.find((r) => r.action === 'withdrawal.submit');
+    expect(submit?.method).toBe('POST');
+    expect(Object.entries(submit?.body as object)).toEqual([
+      ['kd_tabungan', 'T-SUKA'],
+      ['nominal', '1500000'],
+      ['bank_kode', '014'],
+      ['no_rekening', '1234567890'],
+      ['nama_rekening', 'Sari Dewi'],
+      ['no_wa', '0899 1111 2222'],
+      ['keterangan', 'untuk sekolah'],
+    ]);
+    expect(sentActions(services)).toEqual([
+      'withdrawal.meta',
+      'withdrawal.list',
+      'withdrawal.submit',
+      'withdrawal.meta',
+      'withdrawal.list',
+      'dashboard',
+    ]);
+    expect(fieldText('Nominal Penarikan (Rp)')).toBe('');
+    expect(fieldText('Keterangan (opsional)')).toBe('');
+    expect(fieldText('No WA / Telp (wajib)')).toBe('081234567890');
+    expect(fieldText('No. Rekening')).toBe(' 1234567890 ');
+    expect(fieldText('Nama Pemilik Rekening')).toBe(' Sari Dewi ');
+    // The failed dashboard refresh (no answer scripted) does not replace the success message.
+    expect(screen.getByText('Berhasil dikirim')).toBeTruthy();
+  });
+
+  it('shows the refusal and keeps every field, with the button usable again', async () => {
+    const refusal = 'Nominal melebihi saldo yang dapat ditarik (Rp 500.000).';
+    const services = await openPage({
+      'withdrawal.submit': () => ({ status: 400, body: { success: false, message: refusal } }),
+    });
+    await fillForm();
+    await fireEvent.press(submitButton());
+
+    await screen.findByText(refusal);
+    expect(fieldText('Nominal Penarikan (Rp)')).toBe('Rp 1.500.000');
+    expect(fieldText('No. Rekening')).toBe(' 1234567890 ');
+    expect(fieldText('Nama Pemilik Rekening')).toBe(' Sari Dewi ');
+    expect(fieldText('No WA / Telp (wajib)')).toBe('0899 1111 2222');
+    expect(fieldText('Keterangan (opsional)')).toBe(' untuk sekolah ');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+    expect(sentActions(services).filter((a) => a === 'withdrawal.meta')).toHaveLength(1);
+  });
+
+  it('sends one request however often the button is pressed while it runs', async () => {
+    const services = await openPage({
+      'withdrawal.submit': { success: true, message: 'Terkirim' },
+    });
+    const release = services.server.hold();
+    await fireEvent.press(submitButton());
+    await fireEvent.press(submitButton());
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    await act(async () => release());
+    await screen.findByText('Terkirim');
+    expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
+  });
+
+  it('changes nothing when the answer arrives after the page was closed', async () => {
+    const services = await openPage({
+      'withdrawal.submit': { success: true, message: 'Terkirim' },
+    });
+    const release = services.server.hold();
+    await fireEvent.press(submitButton());
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    await screen.findByText('Beranda');
+    await act(async () => release());
+    expect(screen.queryByText('Terkirim')).toBeNull();
+    expect(sentActions(services)).toEqual([
+      'withdrawal.meta',
+      'withdrawal.list',
+      'withdrawal.submit',
+    ]);
+  });
+
+  it('sends nothing without an account to draw from', async () => {
+    const services = await openPage({ 'withdrawal.meta': { ...meta, accounts: [] } });
+    await fireEvent.press(submitButton());
+    await screen.findByText('Pilih rekening tabungan dan bank tujuan.');
+    expect(sentActions(services)).not.toContain('withdrawal.submit');
+  });
+
+  it('shows a failed load above the form', async () => {
+    await openPage({
+      'withdrawal.list': () => ({ status: 500, body: '<html>oops</html>' }),
+    });
+    expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
+    expect(screen.getByText('Belum ada permohonan.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { objectsOf } from '../../../core/member-models';
+import { useServices } from '../../hooks/use-app-state';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSnackbar } from '../../snackbar';
+import { failureText, successMessage } from '../money/money-logic';
+import {
+  preselectWithdrawal,
+  readWithdrawalMeta,
+  type Row,
+  type WithdrawalChoices,
+  type WithdrawalFields,
+  withdrawalBody,
+  type WithdrawalMeta,
+} from './withdrawal-logic';
+
+const NO_CHOICE = 'Pilih rekening tabungan dan bank tujuan.';
+
+const emptyFields: WithdrawalFields = {
+  nominal: '',
+  noRekening: '',
+  namaRekening: '',
+  noWa: '',
+  keterangan: '',
+};
+
+/** The withdrawal page's lists, choices and fields, with its load and its submission. */
+export function useWithdrawalState() {
+  const { state } = useServices();
+  const snackbar = useSnackbar();
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [meta, setMeta] = useState<Pick<WithdrawalMeta, 'accounts' | 'banks'>>({
+    accounts: [],
+    banks: [],
+  });
+  const [requests, setRequests] = useState<readonly Row[]>([]);
+  const [choices, setChoices] = useState<WithdrawalChoices>({ kdTabungan: null, bankKode: null });
+  const [fields, setFields] = useState<WithdrawalFields>(emptyFields);
+  // The flag in state redraws the button; the ref stops a second press before that redraw.
+  const inFlight = useRef(false);
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      const metaAnswer = await state.api.get('withdrawal.meta');
+      const listAnswer = await state.api.get('withdrawal.list');
+      if (!isMounted()) return;
+      const { accounts, banks, defaultWa } = readWithdrawalMeta(metaAnswer);
+      setMeta({ accounts, banks });
+      setRequests(objectsOf(listAnswer.data));
+      // Every load puts the number on file back, over whatever was typed.
+      setFields((f) => ({ ...f, noWa: defaultWa }));
+      setChoices((c) => preselectWithdrawal(c, { accounts, banks }));
+    } catch (failure) {
+      if (isMounted()) setError(failureText(failure));
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  }, [state, isMounted]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const _submit = async () => {
+    if (inFlight.current) return;
+    const { kdTabungan, bankKode } = choices;
+    if (kdTabungan === null || bankKode === null) {
+      snackbar.show(NO_CHOICE, 4000);
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const body = withdrawalBody({ kdTabungan, bankKode }, fields);
+      const answer = await state.api.post('withdrawal.submit', { body });
+      if (!isMounted()) return;
+      snackbar.show(successMessage(answer));
+      setFields((f) => ({ ...f, nominal: '', keterangan: '' }));
+      await _load();
+      if (!isMounted()) return;
+      // The dashboard shows its own failure; the success message stays in view.
+      await state.refreshDashboard().catch(() => undefined);
+    } catch (failure) {
+      if (isMounted()) snackbar.show(failureText(failure));
+    } finally {
+      inFlight.current = false;
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  const setField = (key: keyof WithdrawalFields) => (text: string) =>
+    setFields((f) => ({ ...f, [key]: text }));
+
+  return {
+    loading,
+    submitting,
+    error,
+    accounts: meta.accounts,
+    banks: meta.banks,
+    requests,
+    choices,
+    fields,
+    setField,
+    chooseAccount: (kdTabungan: string) => setChoices((c) => ({ ...c, kdTabungan })),
+    chooseBank: (bankKode: string) => setChoices((c) => ({ ...c, bankKode })),
+    load: () => void _load(),
+    submit: () => void _submit(),
+  };
+}
+
+export type WithdrawalPage = ReturnType<typeof useWithdrawalState>;
