@@ -9,6 +9,7 @@ import {
 import { Button, Divider, TextInput } from 'react-native-paper';
 
 import { ZpkBio } from '../../core/biometric';
+import { argbToHex } from '../../core/colors';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import { useSnackbar } from '../snackbar';
@@ -18,6 +19,7 @@ import { AppTextField } from '../widgets/form-fields';
 import { GradientScaffold, LuxuryCard } from '../widgets/luxury-widgets';
 import { useBioOfferDialog } from './login-screen/bio-offer-dialog';
 import { CooperativeLogo } from './login-screen/cooperative-logo';
+import { readableAccent } from './login-screen/readable-accent';
 
 export const LoginTexts = {
   notice:
@@ -89,13 +91,15 @@ export function LoginScreen() {
 
   const busy = state.busy;
   const textColor = theme.colors.onSurface;
+  const accentOnPage = argbToHex(readableAccent(palette.argb.accent, palette.argb.background));
+  const accentOnCard = argbToHex(readableAccent(palette.argb.accent, palette.argb.surface));
 
   return (
     <GradientScaffold palette={palette} testID="login-screen">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
-          <CooperativeLogo accent={palette.accent} />
-          <Text accessibilityRole="header" style={[styles.appName, { color: palette.accent }]}>
+          <CooperativeLogo accent={accentOnPage} />
+          <Text accessibilityRole="header" style={[styles.appName, { color: accentOnPage }]}>
             Kelira
           </Text>
           <Text style={[styles.cooperative, { color: textColor }]}>ZPK VORAN Sorvena</Text>
@@ -166,10 +170,10 @@ export function LoginScreen() {
               disabled={busy}
               onPress={() => void _bioLogin()}
               accessibilityLabel="Masuk dengan sidik jari"
-              textColor={palette.accent}
+              textColor={accentOnCard}
               style={[
                 styles.bioButton,
-                { borderColor: busy ? theme.colors.outlineVariant : palette.accent },
+                { borderColor: busy ? theme.colors.outlineVariant : accentOnCard },
               ]}
               contentStyle={styles.bioContent}
               labelStyle={[styles.bioLabel, inter('600')]}
@@ -183,7 +187,7 @@ export function LoginScreen() {
           <Button
             mode="text"
             icon="account-plus"
-            textColor={palette.accent}
+            textColor={accentOnCard}
             onPress={() => void _openUrl(settings.registerUrl)}
             accessibilityLabel="Buat akun Kelira"
             labelStyle={inter('600')}
@@ -193,7 +197,7 @@ export function LoginScreen() {
           <Button
             mode="text"
             icon="card-account-details"
-            textColor={palette.accent}
+            textColor={accentOnCard}
             onPress={() => void _openUrl(settings.memberRegistrationUrl)}
             accessibilityLabel="Pendaftaran anggota baru ZPK VORAN"
             labelStyle={inter('600')}
