@@ -86,16 +86,16 @@ export const withdrawalSubmit = memberAction(
       if (input.nominal < MIN_WITHDRAWAL) {
         throw badRequest(`Nominal penarikan minimal ${formatRupiah(MIN_WITHDRAWAL)}.`);
       }
+      const bank = db
+        .prepare('SELECT nama_bank FROM banks WHERE kode_bank = ?')
+        .get(input.bank_kode) as { nama_bank: string } | undefined;
+      if (!bank) throw badRequest('Bank tujuan tidak dikenal.');
       const available = availableForWithdrawal(db, memberId, account.kd_akun, account.saldo);
       if (input.nominal > available) {
         throw badRequest(
           `Nominal melebihi saldo yang dapat ditarik (${formatRupiah(Math.max(0, available))}).`,
         );
       }
-      const bank = db
-        .prepare('SELECT nama_bank FROM banks WHERE kode_bank = ?')
-        .get(input.bank_kode) as { nama_bank: string } | undefined;
-      if (!bank) throw badRequest('Bank tujuan tidak dikenal.');
       const rekening = input.no_rekening.replace(/[\s-]/g, '');
       const same = db
         .prepare(
