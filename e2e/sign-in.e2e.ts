@@ -11,9 +11,12 @@ test('a wrong password shows the server message in red and keeps the fields', as
   await page.goto('/');
   const username = page.getByLabel('Username', { exact: true });
   const password = page.getByLabel('Password', { exact: true });
+  // The keyboard's actions: "next" moves to the password, "done" signs in.
   await username.fill(DEMO.username);
-  await password.fill('bukan-sandinya');
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await username.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type('bukan-sandinya');
+  await page.keyboard.press('Enter');
 
   const error = page.getByText('Username atau password salah.');
   await expect(error).toBeVisible();
