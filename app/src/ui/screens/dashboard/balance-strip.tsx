@@ -23,6 +23,7 @@ export function BalanceStrip({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bleed}
       contentContainerStyle={styles.strip}
       accessibilityLabel="Saldo Operasional"
     >
@@ -79,7 +80,9 @@ function SaldoCard({
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 12, paddingHorizontal: 2, paddingBottom: 12 },
+  // Runs to the screen's edges while its first card lines up with the page.
+  bleed: { marginHorizontal: -16 },
+  strip: { gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
   card: { width: CARD_WIDTH },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 8, fontSize: 14 },
