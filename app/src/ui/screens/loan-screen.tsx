@@ -1,5 +1,102 @@
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
 
+import type { LoanApplication } from '../../core/member-models';
+import { useAppTheme, usePalette } from '../hooks/use-app-state';
+import { inter } from '../theme/fonts';
+import { GradientScaffold, SectionTitle } from '../widgets/luxury-widgets';
+import { ApplicationCard } from './loan/application-card';
+import { ApplicationForm } from './loan/application-form';
+import { ReceiptDialog } from './loan/receipt-dialog';
+import { useLoanScreenState } from './loan/use-loan-state';
+
+/** The loan tab: a new application under one of the schemes, and the applications made so far. */
 export function LoanScreen() {
-  return <PlaceholderPage title="Pinjaman" />;
+  const palette = usePalette();
+  const theme = useAppTheme();
+  const loan = useLoanScreenState();
+  const text = theme.colors.onSurface;
+  const { openReceipt } = loan;
+
+  const renderCard: ListRenderItem<LoanApplication> = useCallback(
+    ({ item }) => <ApplicationCard app={item} palette={palette} onOpen={openReceipt} />,
+    [palette, openReceipt],
+  );
+
+  const header = (
+    <View>
+      <Text
+        accessibilityRole="header"
+        style={[theme.fonts.titleLarge, inter('800'), { color: text }]}
+      >
+        Pengajuan Pinjaman
+      </Text>
+      <Text style={[styles.subtitle, inter('400'), { color: palette.muted }]}>
+        Ajukan pinjaman mandiri dan pantau statusnya.
+      </Text>
+      {loan.error !== null ? (
+        <View style={styles.errorRow}>
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[styles.error, inter('500'), { color: theme.colors.error }]}
+          >
+            {loan.error}
+          </Text>
+          <Button
+            onPress={() => void loan._load()}
+            textColor={palette.accent}
+            labelStyle={inter('600')}
+            compact
+          >
+            Muat ulang
+          </Button>
+        </View>
+      ) : null}
+      <SectionTitle title="Buat Pengajuan Baru" />
+      <ApplicationForm loan={loan} />
+      <SectionTitle title="Riwayat Pengajuan" />
+      {loan.applications.length === 0 ? (
+        <Text style={[styles.empty, inter('400'), { color: palette.muted }]}>
+          Belum ada pengajuan.
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <GradientScaffold palette={palette} testID="loan-screen">
+      {loan.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+        </View>
+      ) : (
+        <FlatList
+          data={loan.applications}
+          renderItem={renderCard}
+          keyExtractor={(app, index) => `${index}-${app.kdPengajuan}`}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
+      )}
+      <ReceiptDialog receipt={loan.receipt} palette={palette} onClose={loan.closeReceipt} />
+    </GradientScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  subtitle: { fontSize: 14, marginTop: 4 },
+  errorRow: { marginTop: 12, alignItems: 'flex-start' },
+  error: { fontSize: 14 },
+  empty: { fontSize: 14, marginHorizontal: 4, marginBottom: 12 },
+});

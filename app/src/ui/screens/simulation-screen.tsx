@@ -1,5 +1,48 @@
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { StyleSheet, Text } from 'react-native';
 
+import { withAlpha, argbToHex } from '../../core/colors';
+import { useAppTheme, usePalette } from '../hooks/use-app-state';
+import { inter } from '../theme/fonts';
+import { GradientScaffold } from '../widgets/luxury-widgets';
+import { LoanSimulationPage } from './simulation/loan-simulation-page';
+import { PagedTabs } from './simulation/paged-tabs';
+import { SavingsSimulationPage } from './simulation/savings-simulation-page';
+import { useSimulationState } from './simulation/use-simulation-state';
+
+const TAB_LABELS = ['Pinjaman', 'Lumaresa'] as const;
+
+/** The simulation tab: a loan over the cooperative's schemes, and the Lumaresa savings plan. */
 export function SimulationScreen() {
-  return <PlaceholderPage title="Simulasi" />;
+  const palette = usePalette();
+  const theme = useAppTheme();
+  const sim = useSimulationState();
+  return (
+    <GradientScaffold palette={palette} testID="simulation-screen">
+      <Text
+        accessibilityRole="header"
+        style={[
+          theme.fonts.titleLarge,
+          inter('800'),
+          styles.title,
+          { color: theme.colors.onSurface },
+        ]}
+      >
+        Group Simulasi
+      </Text>
+      <PagedTabs
+        labels={TAB_LABELS}
+        accent={palette.accent}
+        muted={palette.muted}
+        indicator={argbToHex(withAlpha(palette.argb.muted, 0.3))}
+        pages={[
+          <LoanSimulationPage key="pinjaman" sim={sim} palette={palette} />,
+          <SavingsSimulationPage key="lumaresa" sim={sim} palette={palette} />,
+        ]}
+      />
+    </GradientScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
+});

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { argbToHex, withAlpha } from '../../../core/colors';
+import { formatRupiah } from '../../../core/formatters';
+import type { LoanApplication } from '../../../core/member-models';
+import { useAppTheme } from '../../hooks/use-app-state';
+import { inter } from '../../theme/fonts';
+import type { UiPalette } from '../../theme/ui-palette';
+import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { applicationMetaLine, queueLine } from './loan-logic';
+
+/** One application; a queued one opens its receipt when tapped. */
+export const ApplicationCard = memo(function ApplicationCard({
+  app,
+  palette,
+  onOpen,
+}: {
+  app: LoanApplication;
+  palette: UiPalette;
+  onOpen: (app: LoanApplication) => void;
+}) {
+  const theme = useAppTheme();
+  const text = theme.colors.onSurface;
+  const queued = app.isDiajukan;
+  const open = queued ? () => onOpen(app) : undefined;
+  const queue = queueLine(app);
+  return (
+    <LuxuryCard onTap={open} style={styles.card}>
+      <View style={styles.head}>
+        <Text style={[styles.code, inter('800'), { color: text }]}>{app.kdPengajuan}</Text>
+        <Chip
+          compact
+          mode={queued ? 'flat' : 'outlined'}
+          onPress={open}
+          style={
+            queued
+              ? { backgroundColor: argbToHex(withAlpha(palette.argb.accent, 0.12)) }
+              : undefined
+          }
+          textStyle={[inter('600'), queued ? { color: palette.accent } : null]}
+        >
+          {app.status}
+        </Chip>
+      </View>
+      <Text style={[styles.line, inter('500'), { color: text }]}>{app.namaSkema}</Text>
+      <Text style={[styles.line, inter('400'), { color: palette.muted }]}>
+        {applicationMetaLine(app)}
+      </Text>
+      {queue !== null ? (
+        <Text style={[styles.queue, inter('600'), { color: palette.accent }]}>{queue}</Text>
+      ) : null}
+      <Text style={[styles.amount, inter('800'), { color: palette.accent }]}>
+        {formatRupiah(app.jumlahDiajukan)}
+      </Text>
+    </LuxuryCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  code: { flex: 1, flexShrink: 1, fontSize: 15, marginRight: 8 },
+  line: { fontSize: 14, marginTop: 2 },
+  queue: { fontSize: 12, marginTop: 6 },
+  amount: { fontSize: 17, marginTop: 8 },
+});

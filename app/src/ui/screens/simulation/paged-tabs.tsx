@@ -1,0 +1,148 @@
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { inter } from '../../theme/fonts';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * A tab bar over pages laid side by side: a tap on a tab scrolls to its page, a sideways swipe
+ * moves the page and selects its tab. Every page stays mounted, so fields and rows survive.
+ */
+export function PagedTabs({
+  labels,
+  pages,
+  accent,
+  muted,
+  indicator,
+}: {
+  labels: readonly string[];
+  pages: readonly ReactNode[];
+  accent: string;
+  muted: string;
+  indicator: string;
+}) {
+  const [index, setIndex] = useState(0);
+  const [size, setSize] = useState<Size>(() => ({
+    width: Dimensions.get('window').width,
+    height: 0,
+  }));
+  const scroller = useRef<ScrollView>(null);
+  const indexRef = useRef(0);
+  // The page a tap is scrolling to: positions passed on the way do not select their tabs.
+  const target = useRef<number | null>(null);
+
+  const select = (next: number) => {
+    if (next !== indexRef.current) target.current = next;
+    indexRef.current = next;
+    setIndex(next);
+    scroller.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === size.width && height === size.height) return;
+    setSize({ width, height });
+    // Keep the selected page in view when the width changes (rotation, window resize).
+    requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ x: indexRef.current * width, y: 0, animated: false }),
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    const shown = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    const next = Math.min(pages.length - 1, Math.max(0, shown));
+    if (target.current !== null) {
+      if (next === target.current) target.current = null;
+      return;
+    }
+    if (next !== indexRef.current) {
+      indexRef.current = next;
+      setIndex(next);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.bar, { borderBottomColor: indicator }]} accessibilityRole="tablist">
+        {labels.map((label, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => select(i)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              style={styles.tab}
+            >
+              <Text
+                style={[
+                  styles.label,
+                  inter(selected ? '700' : '500'),
+                  { color: selected ? accent : muted },
+                ]}
+              >
+                {label}
+              </Text>
+              <View
+                style={[styles.underline, { backgroundColor: selected ? accent : 'transparent' }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill} onLayout={onLayout}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          keyboardShouldPersistTaps="handled"
+          style={styles.fill}
+          testID="paged-tabs"
+        >
+          {pages.map((page, i) => (
+            <View
+              key={labels[i]}
+              style={{ width: size.width, height: size.height > 0 ? size.height : undefined }}
+              // The page out of view is skipped by screen readers.
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={i !== index}
+            >
+              {page}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  label: { fontSize: 15, paddingBottom: 10 },
+  underline: { height: 3, alignSelf: 'stretch', borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inter } from '../../theme/fonts';
+import type { RowTexts } from './simulation-logic';
+
+/** One compact line of a schedule: title and subtitle on the left, the amount at the end. */
+export const ScheduleRow = memo(function ScheduleRow({
+  texts,
+  color,
+  muted,
+  trailingWeight,
+}: {
+  texts: RowTexts;
+  color: string;
+  muted: string;
+  trailingWeight: '700' | '800';
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, inter(texts.total ? '800' : '600'), { color }]}
+        >
+          {texts.title}
+        </Text>
+        <Text numberOfLines={2} style={[styles.subtitle, inter('400'), { color: muted }]}>
+          {texts.subtitle}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={[styles.trailing, inter(trailingWeight), { color }]}>
+        {texts.trailing}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  texts: { flex: 1, flexShrink: 1, marginRight: 12 },
+  title: { fontSize: 15 },
+  subtitle: { fontSize: 13, marginTop: 2 },
+  trailing: { fontSize: 15, flexShrink: 0 },
+});
