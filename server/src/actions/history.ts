@@ -1,3 +1,4 @@
+import { prepared } from '../db/database';
 import { z } from 'zod';
 import { memberAccounts } from '../domain/balances';
 import { toTxRow, TX_COLUMNS, type TxDbRow } from '../domain/transactions';
@@ -38,9 +39,10 @@ export const history = memberAction('history', 'GET', ({ request, deps, session 
   const q = validate(querySchema, request.query);
   const { db } = deps;
   const memberId = session.member.id;
-  const services = db
-    .prepare('SELECT key, label, needs_account FROM services ORDER BY sort')
-    .all() as ServiceRow[];
+  const services = prepared(
+    db,
+    'SELECT key, label, needs_account FROM services ORDER BY sort',
+  ).all() as ServiceRow[];
 
   if (q.list_types === '1' || q.list_types === 'true') {
     const available: Record<string, unknown> = {};
@@ -70,16 +72,15 @@ export const history = memberAction('history', 'GET', ({ request, deps, session 
   const where = `t.member_id = @member AND t.service = @service${accountFilter ? ' AND t.kd_akun = @account' : ''}`;
   const params = { member: memberId, service: service.key, account: accountFilter };
   const total = (
-    db.prepare(`SELECT COUNT(*) AS c FROM transactions t WHERE ${where}`).get(params) as {
+    prepared(db, `SELECT COUNT(*) AS c FROM transactions t WHERE ${where}`).get(params) as {
       c: number;
     }
   ).c;
-  const rows = db
-    .prepare(
-      `SELECT ${TX_COLUMNS} FROM transactions t JOIN services s ON s.key = t.service
+  const rows = prepared(
+    db,
+    `SELECT ${TX_COLUMNS} FROM transactions t JOIN services s ON s.key = t.service
        WHERE ${where} ORDER BY t.tgl DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: q.limit, offset: (q.page - 1) * q.limit }) as TxDbRow[];
+  ).all({ ...params, limit: q.limit, offset: (q.page - 1) * q.limit }) as TxDbRow[];
 
   return {
     type: service.key,

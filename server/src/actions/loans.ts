@@ -1,3 +1,4 @@
+import { prepared } from '../db/database';
 import { z } from 'zod';
 import { badRequest, conflict } from '../http/api-error';
 import { validate, wholeNumber } from '../http/validation';
@@ -19,23 +20,21 @@ interface SchemeRow {
 }
 
 export const loanSchemes = memberAction('loan.schemes', 'GET', ({ deps }) => ({
-  data: deps.db
-    .prepare(
-      `SELECT id, nama_skema, suku_bunga, cara_hitung, min_jumlah, max_jumlah, max_jk_waktu
+  data: prepared(
+    deps.db,
+    `SELECT id, nama_skema, suku_bunga, cara_hitung, min_jumlah, max_jumlah, max_jk_waktu
        FROM loan_schemes WHERE aktif = 1 ORDER BY sort, id`,
-    )
-    .all(),
+  ).all(),
 }));
 
 const APPLICATION_COLUMNS = `kd_pengajuan, tgl_mengajukan, id_skema, nama_skema, jumlah_diajukan, status,
   jk_waktu, suku_bunga, nomor_urut, jenis_jaminan`;
 
 export const loanApplications = memberAction('loan.applications', 'GET', ({ deps, session }) => ({
-  data: deps.db
-    .prepare(
-      `SELECT ${APPLICATION_COLUMNS} FROM loan_applications WHERE member_id = ? ORDER BY id DESC`,
-    )
-    .all(session.member.id),
+  data: prepared(
+    deps.db,
+    `SELECT ${APPLICATION_COLUMNS} FROM loan_applications WHERE member_id = ? ORDER BY id DESC`,
+  ).all(session.member.id),
 }));
 
 const applySchema = z.object({
@@ -60,7 +59,7 @@ export const loanApply = memberAction('loan.apply', 'POST', ({ request, deps, se
   const input = validate(applySchema, request.body);
   const { db } = deps;
   const memberId = session.member.id;
-  const scheme = db.prepare('SELECT * FROM loan_schemes WHERE id = ?').get(input.id_skema) as
+  const scheme = prepared(db, 'SELECT * FROM loan_schemes WHERE id = ?').get(input.id_skema) as
     SchemeRow | undefined;
   if (!scheme || scheme.aktif !== 1) throw badRequest('Skema pinjaman tidak tersedia.');
   if (input.jumlah_diajukan < scheme.min_jumlah || input.jumlah_diajukan > scheme.max_jumlah) {
@@ -75,20 +74,19 @@ export const loanApply = memberAction('loan.apply', 'POST', ({ request, deps, se
 
   // One synchronous transaction: the queue number and the code cannot be handed out twice.
   const created = db.transaction(() => {
-    const same = db
-      .prepare(
-        `SELECT 1 FROM loan_applications WHERE member_id = ? AND id_skema = ? AND jumlah_diajukan = ?
+    const same = prepared(
+      db,
+      `SELECT 1 FROM loan_applications WHERE member_id = ? AND id_skema = ? AND jumlah_diajukan = ?
          AND jk_waktu = ? AND jenis_jaminan = ? AND status = 'Diajukan'`,
-      )
-      .get(memberId, scheme.id, input.jumlah_diajukan, input.jk_waktu, input.jenis_jaminan);
+    ).get(memberId, scheme.id, input.jumlah_diajukan, input.jk_waktu, input.jenis_jaminan);
     if (same) throw conflict('Pengajuan yang sama masih menunggu proses. Lihat Riwayat Pengajuan.');
-    const next = db
-      .prepare(
-        'SELECT COALESCE(MAX(id), 0) + 1 AS id, COALESCE(MAX(nomor_urut), 0) + 1 AS nomor FROM loan_applications',
-      )
-      .get() as { id: number; nomor: number };
+    const next = prepared(
+      db,
+      'SELECT COALESCE(MAX(id), 0) + 1 AS id, COALESCE(MAX(nomor_urut), 0) + 1 AS nomor FROM loan_applications',
+    ).get() as { id: number; nomor: number };
     const kd = `PGJ-${tgl.slice(0, 4)}${tgl.slice(5, 7)}-${String(next.id).padStart(5, '0')}`;
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO loan_applications (id, kd_pengajuan, member_id, id_skema, nama_skema, suku_bunga,
          jumlah_diajukan, jk_waktu, jenis_jaminan, status, nomor_urut, tgl_mengajukan)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'Diajukan', ?, ?)`,

@@ -1,3 +1,4 @@
+import { prepared } from '../db/database';
 import { z } from 'zod';
 import { memberAccounts } from '../domain/balances';
 import { ApiError, badRequest, conflict, notFound } from '../http/api-error';
@@ -18,12 +19,11 @@ interface LoanRow {
 
 function memberLoans(db: Parameters<typeof memberAccounts>[0], memberId: number) {
   const saldo = new Map(memberAccounts(db, memberId).map((a) => [a.kd_akun, a.saldo]));
-  const loans = db
-    .prepare(
-      `SELECT l.kd_kredit, s.nama_skema, l.angsuran FROM loans l JOIN loan_schemes s ON s.id = l.id_skema
+  const loans = prepared(
+    db,
+    `SELECT l.kd_kredit, s.nama_skema, l.angsuran FROM loans l JOIN loan_schemes s ON s.id = l.id_skema
        WHERE l.member_id = ? ORDER BY l.tgl_cair`,
-    )
-    .all(memberId) as LoanRow[];
+  ).all(memberId) as LoanRow[];
   return loans.map((l) => ({ ...l, sisa_pokok: saldo.get(l.kd_kredit) ?? 0 }));
 }
 
@@ -39,19 +39,18 @@ export const paymentMeta = memberAction('payment.meta', 'GET', ({ deps, session 
     }));
   return {
     loans,
-    banks: db.prepare('SELECT kode_bank, nama_bank FROM banks ORDER BY sort').all(),
-    zpk_accounts: db.prepare('SELECT kd_acc, nama_acc FROM zpk_accounts ORDER BY sort').all(),
+    banks: prepared(db, 'SELECT kode_bank, nama_bank FROM banks ORDER BY sort').all(),
+    zpk_accounts: prepared(db, 'SELECT kd_acc, nama_acc FROM zpk_accounts ORDER BY sort').all(),
   };
 });
 
 export const paymentList = memberAction('payment.list', 'GET', ({ deps, session }) => ({
-  data: deps.db
-    .prepare(
-      `SELECT no_permohonan, status, kd_kredit, jumlah_bayar, waktu_bayar, no_bukti_tran, catatan_operator,
+  data: prepared(
+    deps.db,
+    `SELECT no_permohonan, status, kd_kredit, jumlah_bayar, waktu_bayar, no_bukti_tran, catatan_operator,
               created_at AS tgl_lapor
        FROM payment_reports WHERE member_id = ? ORDER BY id DESC`,
-    )
-    .all(session.member.id),
+  ).all(session.member.id),
 }));
 
 const submitSchema = z.object({
@@ -87,10 +86,10 @@ export const paymentSubmit = memberAction(
     if (input.jumlah_bayar > 1_000_000_000) throw badRequest('Jumlah pembayaran terlalu besar.');
     const paidAt = parseWibDateTime(input.waktu_bayar) ?? now;
     if (paidAt > now + DAY_MS) throw badRequest('Waktu pembayaran tidak boleh di masa depan.');
-    if (!db.prepare('SELECT 1 FROM banks WHERE kode_bank = ?').get(input.bank_pembayar_kode)) {
+    if (!prepared(db, 'SELECT 1 FROM banks WHERE kode_bank = ?').get(input.bank_pembayar_kode)) {
       throw badRequest('Bank pembayar tidak dikenal.');
     }
-    if (!db.prepare('SELECT 1 FROM zpk_accounts WHERE kd_acc = ?').get(input.kd_acc_tujuan)) {
+    if (!prepared(db, 'SELECT 1 FROM zpk_accounts WHERE kd_acc = ?').get(input.kd_acc_tujuan)) {
       throw badRequest('Rekening tujuan ZPK tidak dikenal.');
     }
     if (!form.file || form.file.content.length === 0)
@@ -102,21 +101,21 @@ export const paymentSubmit = memberAction(
     const created = wibDateTime(now);
     try {
       const no = db.transaction(() => {
-        const same = db
-          .prepare(
-            `SELECT 1 FROM payment_reports WHERE member_id = ? AND kd_kredit = ? AND jumlah_bayar = ?
+        const same = prepared(
+          db,
+          `SELECT 1 FROM payment_reports WHERE member_id = ? AND kd_kredit = ? AND jumlah_bayar = ?
            AND waktu_bayar = ? AND status = 'PENDING'`,
-          )
-          .get(memberId, loan.kd_kredit, input.jumlah_bayar, input.waktu_bayar);
+        ).get(memberId, loan.kd_kredit, input.jumlah_bayar, input.waktu_bayar);
         if (same)
           throw conflict('Bukti pembayaran yang sama sudah dikirim dan menunggu konfirmasi.');
         const next = (
-          db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM payment_reports').get() as {
+          prepared(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS id FROM payment_reports').get() as {
             id: number;
           }
         ).id;
         const number = `BB-${created.slice(0, 10).replace(/-/g, '')}-${String(next).padStart(5, '0')}`;
-        db.prepare(
+        prepared(
+          db,
           `INSERT INTO payment_reports (id, no_permohonan, member_id, kd_kredit, jumlah_bayar, waktu_bayar,
            bank_pembayar_kode, no_rekening_pembayar, nama_rekening_pembayar, kd_acc_tujuan, keterangan,
            bukti_file, bukti_mime, status, created_at)

@@ -1,3 +1,4 @@
+import { prepared } from '../db/database';
 import { z } from 'zod';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { getProfile } from '../domain/members';
@@ -29,18 +30,17 @@ const updateSchema = z.object({
 export const profileUpdate = memberAction('profile.update', 'PUT', ({ request, deps, session }) => {
   const input = validate(updateSchema, request.body);
   const orNull = (v: string): string | null => (v === '' ? null : v);
-  deps.db
-    .prepare(
-      'UPDATE members SET nama = ?, email = ?, hp = ?, alamat = ?, updated_at = ? WHERE id = ?',
-    )
-    .run(
-      input.nama,
-      orNull(input.email),
-      orNull(input.hp.replace(/[\s-]/g, '')),
-      orNull(input.alamat),
-      wibDateTime(deps.clock()),
-      session.member.id,
-    );
+  prepared(
+    deps.db,
+    'UPDATE members SET nama = ?, email = ?, hp = ?, alamat = ?, updated_at = ? WHERE id = ?',
+  ).run(
+    input.nama,
+    orNull(input.email),
+    orNull(input.hp.replace(/[\s-]/g, '')),
+    orNull(input.alamat),
+    wibDateTime(deps.clock()),
+    session.member.id,
+  );
   return {
     message: 'Profil berhasil diperbarui.',
     profile: getProfile(deps.db, session.member.id),
@@ -80,9 +80,9 @@ export const profilePassword = memberAction(
         `Terlalu banyak percobaan. Coba lagi dalam ${Math.max(1, Math.ceil(wait / 60_000))} menit.`,
       );
     }
-    const row = deps.db
-      .prepare('SELECT password_hash FROM members WHERE id = ?')
-      .get(member.id) as {
+    const row = prepared(deps.db, 'SELECT password_hash FROM members WHERE id = ?').get(
+      member.id,
+    ) as {
       password_hash: string | null;
     };
     if (!(await verifyPassword(input.current_password, row.password_hash))) {
@@ -91,9 +91,11 @@ export const profilePassword = memberAction(
     }
     const hash = await hashPassword(input.new_password);
     deps.db.transaction(() => {
-      deps.db
-        .prepare('UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(hash, wibDateTime(deps.clock()), member.id);
+      prepared(deps.db, 'UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+        hash,
+        wibDateTime(deps.clock()),
+        member.id,
+      );
       deps.tokens.revokeOthers(member.id, session.tokenId);
     })();
     return { message: 'Password berhasil diubah. Silakan masuk kembali dengan password baru.' };

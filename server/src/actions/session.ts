@@ -1,3 +1,4 @@
+import { prepared } from '../db/database';
 import { z } from 'zod';
 import { verifyPassword } from '../auth/passwords';
 import { capabilities, getProfile } from '../domain/members';
@@ -37,11 +38,10 @@ export const login = publicAction('login', 'POST', async ({ request, reply, deps
       'Retry-After': String(Math.ceil(wait / 1000)),
     });
   }
-  const row = deps.db
-    .prepare(
-      'SELECT id, password_hash, aktif, peran, can_global_reports FROM members WHERE username = ?',
-    )
-    .get(input.username) as LoginRow | undefined;
+  const row = prepared(
+    deps.db,
+    'SELECT id, password_hash, aktif, peran, can_global_reports FROM members WHERE username = ?',
+  ).get(input.username) as LoginRow | undefined;
   const ok = await verifyPassword(input.password, row?.password_hash ?? null);
   if (!row || !ok) {
     deps.limiter.recordFailure(input.username, request.ip);

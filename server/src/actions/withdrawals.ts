@@ -1,3 +1,4 @@
+import { prepared } from '../db/database';
 import { z } from 'zod';
 import { availableForWithdrawal, memberAccounts } from '../domain/balances';
 import { badRequest, conflict, notFound } from '../http/api-error';
@@ -24,25 +25,24 @@ export const withdrawalMeta = memberAction('withdrawal.meta', 'GET', ({ deps, se
         can_withdraw: a.can_withdraw === 1,
       };
     });
-  const hp = db.prepare('SELECT hp FROM members WHERE id = ?').get(memberId) as {
+  const hp = prepared(db, 'SELECT hp FROM members WHERE id = ?').get(memberId) as {
     hp: string | null;
   };
   return {
     accounts,
-    banks: db.prepare('SELECT kode_bank, nama_bank FROM banks ORDER BY sort').all(),
+    banks: prepared(db, 'SELECT kode_bank, nama_bank FROM banks ORDER BY sort').all(),
     default_wa: hp.hp ?? '',
     minimal_nominal: MIN_WITHDRAWAL,
   };
 });
 
 export const withdrawalList = memberAction('withdrawal.list', 'GET', ({ deps, session }) => ({
-  data: deps.db
-    .prepare(
-      `SELECT no_permohonan, status, jenis_label, kd_tabungan, nominal, bank_nama, no_rekening, nama_rekening,
+  data: prepared(
+    deps.db,
+    `SELECT no_permohonan, status, jenis_label, kd_tabungan, nominal, bank_nama, no_rekening, nama_rekening,
               no_bukti_tran, catatan_operator, created_at AS tgl_permohonan
        FROM withdrawals WHERE member_id = ? ORDER BY id DESC`,
-    )
-    .all(session.member.id),
+  ).all(session.member.id),
 }));
 
 const submitSchema = z.object({
@@ -86,9 +86,9 @@ export const withdrawalSubmit = memberAction(
       if (input.nominal < MIN_WITHDRAWAL) {
         throw badRequest(`Nominal penarikan minimal ${formatRupiah(MIN_WITHDRAWAL)}.`);
       }
-      const bank = db
-        .prepare('SELECT nama_bank FROM banks WHERE kode_bank = ?')
-        .get(input.bank_kode) as { nama_bank: string } | undefined;
+      const bank = prepared(db, 'SELECT nama_bank FROM banks WHERE kode_bank = ?').get(
+        input.bank_kode,
+      ) as { nama_bank: string } | undefined;
       if (!bank) throw badRequest('Bank tujuan tidak dikenal.');
       const available = availableForWithdrawal(db, memberId, account.kd_akun, account.saldo);
       if (input.nominal > available) {
@@ -97,18 +97,20 @@ export const withdrawalSubmit = memberAction(
         );
       }
       const rekening = input.no_rekening.replace(/[\s-]/g, '');
-      const same = db
-        .prepare(
-          `SELECT 1 FROM withdrawals WHERE member_id = ? AND kd_tabungan = ? AND nominal = ? AND bank_kode = ?
+      const same = prepared(
+        db,
+        `SELECT 1 FROM withdrawals WHERE member_id = ? AND kd_tabungan = ? AND nominal = ? AND bank_kode = ?
          AND no_rekening = ? AND status = 'PENDING'`,
-        )
-        .get(memberId, account.kd_akun, input.nominal, input.bank_kode, rekening);
+      ).get(memberId, account.kd_akun, input.nominal, input.bank_kode, rekening);
       if (same) throw conflict('Permohonan yang sama sudah dikirim dan sedang menunggu proses.');
       const next = (
-        db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM withdrawals').get() as { id: number }
+        prepared(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS id FROM withdrawals').get() as {
+          id: number;
+        }
       ).id;
       const number = `PN-${created.slice(0, 10).replace(/-/g, '')}-${String(next).padStart(5, '0')}`;
-      db.prepare(
+      prepared(
+        db,
         `INSERT INTO withdrawals (id, no_permohonan, member_id, kd_tabungan, jenis_label, nominal, bank_kode, bank_nama,
          no_rekening, nama_rekening, no_wa, keterangan, status, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', ?)`,

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { type Db, prepared } from '../db/database';
 
 export interface AccountBalance {
   kd_akun: string;
@@ -26,8 +26,8 @@ const BALANCE_SQL = (asOf: boolean): string => `
 /** Every account of the member with its balance, optionally as it stood at the end of `asOf`. */
 export function memberAccounts(db: Db, memberId: number, asOf?: string): AccountBalance[] {
   if (asOf)
-    return db.prepare(BALANCE_SQL(true)).all(`${asOf} 23:59:59`, memberId) as AccountBalance[];
-  return db.prepare(BALANCE_SQL(false)).all(memberId) as AccountBalance[];
+    return prepared(db, BALANCE_SQL(true)).all(`${asOf} 23:59:59`, memberId) as AccountBalance[];
+  return prepared(db, BALANCE_SQL(false)).all(memberId) as AccountBalance[];
 }
 
 /** What may still be drawn: the balance less the requests that are waiting or being confirmed. */
@@ -37,11 +37,10 @@ export function availableForWithdrawal(
   kdAkun: string,
   saldo: number,
 ): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(nominal), 0) AS held FROM withdrawals
+  const row = prepared(
+    db,
+    `SELECT COALESCE(SUM(nominal), 0) AS held FROM withdrawals
        WHERE member_id = ? AND kd_tabungan = ? AND status IN ('PENDING', 'KONFIRMASI')`,
-    )
-    .get(memberId, kdAkun) as { held: number };
+  ).get(memberId, kdAkun) as { held: number };
   return saldo - row.held;
 }

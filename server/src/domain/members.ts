@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { type Db, prepared } from '../db/database';
 
 export interface ProfilePayload {
   id_anggota: string;
@@ -11,11 +11,10 @@ export interface ProfilePayload {
 }
 
 export function getProfile(db: Db, memberId: number): ProfilePayload {
-  return db
-    .prepare(
-      'SELECT id_anggota, nama, email, hp, alamat, unit_kerja, foto_url FROM members WHERE id = ?',
-    )
-    .get(memberId) as ProfilePayload;
+  return prepared(
+    db,
+    'SELECT id_anggota, nama, email, hp, alamat, unit_kerja, foto_url FROM members WHERE id = ?',
+  ).get(memberId) as ProfilePayload;
 }
 
 export function capabilities(peran: string, canGlobalReports: boolean): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { type Db, prepared } from '../db/database';
 
 export interface TxDbRow {
   tgl: string;
@@ -46,11 +46,10 @@ export function recentTransactions(
   memberId: number,
   limit: number,
 ): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT ${TX_COLUMNS} FROM transactions t JOIN services s ON s.key = t.service
+  const rows = prepared(
+    db,
+    `SELECT ${TX_COLUMNS} FROM transactions t JOIN services s ON s.key = t.service
        WHERE t.member_id = ? ORDER BY t.tgl DESC, t.id DESC LIMIT ?`,
-    )
-    .all(memberId, limit) as TxDbRow[];
+  ).all(memberId, limit) as TxDbRow[];
   return rows.map(toTxRow);
 }

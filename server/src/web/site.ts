@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import { type Db, prepared } from '../db/database';
 import { API_PATH } from '../http/endpoint';
 import { handleError } from '../http/error-handler';
 import { ApiError } from '../http/api-error';
@@ -28,7 +28,7 @@ export async function registerSite(
 ): Promise<void> {
   app.get('/healthz', async (_request, reply) => {
     try {
-      db.prepare('SELECT 1').get();
+      prepared(db, 'SELECT 1').get();
       return reply.header('Cache-Control', 'no-store').send({ ok: true });
     } catch {
       return reply.code(503).header('Cache-Control', 'no-store').send({ ok: false });

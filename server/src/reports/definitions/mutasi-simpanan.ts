@@ -1,3 +1,4 @@
+import { prepared } from '../../db/database';
 import { html } from '../../http/html';
 import { addMonths, wibMonth } from '../../util/clock';
 import { formatBulan, formatRupiah, formatTanggal } from '../../util/format';
@@ -67,24 +68,22 @@ export const mutasiSimpanan: ReportDef = {
   count(req) {
     const w = where(req);
     return (
-      req.db.prepare(`SELECT COUNT(*) AS c ${FROM} WHERE ${w.sql}`).get(w.params) as { c: number }
+      prepared(req.db, `SELECT COUNT(*) AS c ${FROM} WHERE ${w.sql}`).get(w.params) as { c: number }
     ).c;
   },
   render(req) {
     const w = where(req);
-    const rows = req.db
-      .prepare(
-        `SELECT t.tgl, m.id_anggota, m.nama, m.unit_kerja, t.jenis_label, t.kd_akun, t.nominal, t.direction
+    const rows = prepared(
+      req.db,
+      `SELECT t.tgl, m.id_anggota, m.nama, m.unit_kerja, t.jenis_label, t.kd_akun, t.nominal, t.direction
          ${FROM} WHERE ${w.sql} ORDER BY t.tgl, t.id LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...w.params, limit: req.limit, offset: (req.page - 1) * req.limit }) as Row[];
-    const totals = req.db
-      .prepare(
-        `SELECT COALESCE(SUM(CASE WHEN t.direction = 'in' THEN t.nominal END), 0) AS masuk,
+    ).all({ ...w.params, limit: req.limit, offset: (req.page - 1) * req.limit }) as Row[];
+    const totals = prepared(
+      req.db,
+      `SELECT COALESCE(SUM(CASE WHEN t.direction = 'in' THEN t.nominal END), 0) AS masuk,
                 COALESCE(SUM(CASE WHEN t.direction = 'out' THEN t.nominal END), 0) AS keluar,
                 COUNT(*) AS c ${FROM} WHERE ${w.sql}`,
-      )
-      .get(w.params) as { masuk: number; keluar: number; c: number };
+    ).get(w.params) as { masuk: number; keluar: number; c: number };
     const start = (req.page - 1) * req.limit;
     return html`<div class="cards">
         <div class="kpi">Periode<b>${formatBulan(req.values.periode)}</b></div>

@@ -1,3 +1,4 @@
+import { prepared } from '../../db/database';
 import { html, type SafeHtml } from '../../http/html';
 import { addMonths, wibDate } from '../../util/clock';
 import { formatNumber, formatRupiah, formatTanggal } from '../../util/format';
@@ -14,15 +15,14 @@ interface Group {
 /** Outstanding principal per scheme (or work unit) at the end of a day. */
 function position(req: ReportRequest, date: string): Map<string, Group> {
   const byUnit = req.values.per_unit === '1';
-  const rows = req.db
-    .prepare(
-      `SELECT ${byUnit ? "COALESCE(m.unit_kerja, '-')" : 's.nama_skema'} AS grp, l.plafon,
+  const rows = prepared(
+    req.db,
+    `SELECT ${byUnit ? "COALESCE(m.unit_kerja, '-')" : 's.nama_skema'} AS grp, l.plafon,
               l.plafon - COALESCE((SELECT SUM(t.principal) FROM transactions t
                                    WHERE t.kd_akun = l.kd_kredit AND t.direction = 'out' AND t.tgl <= @end), 0) AS sisa
        FROM loans l JOIN loan_schemes s ON s.id = l.id_skema JOIN members m ON m.id = l.member_id
        WHERE l.tgl_cair <= @end`,
-    )
-    .all({ end: `${date} 23:59:59` }) as { grp: string; plafon: number; sisa: number }[];
+  ).all({ end: `${date} 23:59:59` }) as { grp: string; plafon: number; sisa: number }[];
   const groups = new Map<string, Group>();
   for (const r of rows) {
     if (r.sisa <= 0) continue;

@@ -1,3 +1,4 @@
+import { prepared } from '../../db/database';
 import { memberAccounts } from '../../domain/balances';
 import { html } from '../../http/html';
 import { wibDate } from '../../util/clock';
@@ -25,9 +26,9 @@ export const rekapSimpananSaya: ReportDef = {
   render(req) {
     const accounts = savings(req);
     const total = accounts.reduce((t, a) => t + a.saldo, 0);
-    const member = req.db
-      .prepare('SELECT id_anggota, nama FROM members WHERE id = ?')
-      .get(req.memberId) as {
+    const member = prepared(req.db, 'SELECT id_anggota, nama FROM members WHERE id = ?').get(
+      req.memberId,
+    ) as {
       id_anggota: string;
       nama: string;
     };
