@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Icon, Text } from 'react-native-paper';
+import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppState, useAppTheme } from './hooks/use-app-state';
 import type { RootStackParamList } from './navigation';
@@ -118,6 +118,14 @@ function ShellTabs() {
       <BottomNavigation.Bar
         navigationState={{ index, routes: ROUTES }}
         onTabPress={({ route }) => state.setShellTab(ROUTES.findIndex((r) => r.key === route.key))}
+        renderTouchable={({ key, ...props }) => (
+          // react-native-web reads the selected tab from aria-selected, not accessibilityState.
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected ?? false}
+          />
+        )}
         renderIcon={({ route, focused, color }) => (
           <Icon
             source={focused ? route.focusedIcon : route.unfocusedIcon}
@@ -144,6 +152,7 @@ function ShellTabs() {
         activeIndicatorStyle={{ backgroundColor: bar.indicator }}
         style={{ backgroundColor: bar.background }}
         labeled
+        testID="shell-navigation-bar"
       />
     </View>
   );

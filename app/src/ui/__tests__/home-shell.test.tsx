@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { KeliraRoot } from '../main';
 import { testServices } from './support/test-services';
@@ -20,7 +20,7 @@ describe('HomeShell', () => {
   ])('shows tab %d as %s selected', async (index, label) => {
     const { state } = await signedIn();
     await act(async () => state.setShellTab(index));
-    const selected = screen
+    const selected = within(screen.getByTestId('shell-navigation-bar'))
       .getAllByRole('tab')
       .filter((tab) => tab.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
@@ -41,7 +41,7 @@ describe('HomeShell', () => {
       await services.state.login('demo', 'rahasia');
     });
     await screen.findByTestId('home-shell');
-    const selected = screen
+    const selected = within(screen.getByTestId('shell-navigation-bar'))
       .getAllByRole('tab')
       .filter((tab) => tab.props.accessibilityState?.selected);
     expect(selected[0]).toHaveTextContent('Beranda', { exact: false });
