@@ -1,18 +1,140 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
 
+import { ReportFrame } from '../../platform/report-frame';
+import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
+import { useMounted } from '../hooks/use-mounted';
 import type { RootStackParamList } from '../navigation';
+import { inter } from '../theme/fonts';
 import { PageAppBar } from '../widgets/page-app-bar';
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { FilterBar } from './reports/filter-bar';
+import { ReportPage } from './reports/report-page';
+import { ReportViewState } from './reports/report-view-state';
 
+/** The translucent white laid over the page while the next one loads. */
+const LOADING_VEIL = 'rgba(255, 255, 255, 0.533)';
+const PLACEHOLDER = 'Pilih periode lalu tap Tampilkan.';
+
+/** One server-rendered report, with its filters above it and its pager. */
 export function ReportViewScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReportView'>) {
+  const services = useServices();
+  const isShown = useMounted();
+  const [state] = useState(
+    () =>
+      new ReportViewState(
+        services.createApiClient(),
+        services.secureStore,
+        route.params.reportKey,
+        isShown,
+      ),
+  );
+  useSyncExternalStore(state.subscribe, () => state.version);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state._loadMeta();
+  }, [state]);
+
+  const { appBar } = useAppTheme().kelira;
   return (
-    <View style={{ flex: 1 }}>
-      <PageAppBar title={route.params.label} onBack={() => navigation.goBack()} />
-      <PlaceholderPage title={route.params.label} />
+    <ReportPage testID="report-view">
+      <PageAppBar
+        title={route.params.label}
+        onBack={() => navigation.goBack()}
+        actions={
+          <Button
+            mode="text"
+            compact
+            textColor={appBar.foreground}
+            onPress={() => navigation.goBack()}
+            labelStyle={inter('600')}
+          >
+            BACK
+          </Button>
+        }
+      />
+      <ReportBody state={state} onOpenExternal={(url) => void services.urlLauncher.open(url)} />
+    </ReportPage>
+  );
+}
+
+function ReportBody({
+  state,
+  onOpenExternal,
+}: {
+  state: ReportViewState;
+  onOpenExternal: (url: string) => void;
+}) {
+  const palette = usePalette();
+  const theme = useAppTheme();
+  if (state.loadingMeta) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
+  const page = state.page;
+  return (
+    <View style={styles.fill}>
+      <Surface elevation={1} style={[styles.toolbar, { backgroundColor: palette.surface }]}>
+        <FilterBar state={state} />
+      </Surface>
+      {state.error !== null ? (
+        <Text
+          style={[styles.error, inter('500'), { color: theme.colors.error }]}
+          accessibilityRole="alert"
+        >
+          {state.error}
+        </Text>
+      ) : null}
+      <View style={styles.fill}>
+        {page === null ? (
+          <View style={styles.center}>
+            <Text style={[styles.placeholder, inter('400'), { color: palette.muted }]}>
+              {PLACEHOLDER}
+            </Text>
+          </View>
+        ) : (
+          <>
+            <ReportFrame
+              key={page.id}
+              uri={page.uri}
+              token={page.token}
+              onLoaded={() => state.frameLoaded()}
+              onFailed={(description) => state.frameFailed(description)}
+              onOpenExternal={onOpenExternal}
+            />
+            {state.loadingReport ? (
+              <View
+                style={[StyleSheet.absoluteFill, styles.center, styles.veil]}
+                testID="report-veil"
+              >
+                <ActivityIndicator
+                  size="large"
+                  color={palette.accent}
+                  accessibilityLabel="Memuat"
+                />
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  toolbar: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
+  error: { fontSize: 12, textAlign: 'center', paddingHorizontal: 12, paddingTop: 6 },
+  placeholder: { fontSize: 12, textAlign: 'center', paddingHorizontal: 24 },
+  veil: { backgroundColor: LOADING_VEIL },
+});

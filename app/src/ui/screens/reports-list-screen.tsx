@@ -1,15 +1,155 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, List, Text } from 'react-native-paper';
 
+import { ApiException, ApiMessages } from '../../core/api-client';
+import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
+import { useMounted } from '../hooks/use-mounted';
 import { useAppNavigation } from '../navigation';
+import { inter } from '../theme/fonts';
 import { PageAppBar } from '../widgets/page-app-bar';
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { type ReportEntry, reportEntries } from './reports/catalogue-logic';
+import { ReportPage } from './reports/report-page';
 
+const EMPTY_TEXT = 'Belum ada laporan yang diaktifkan untuk akun Anda.';
+
+/** The reports the server enabled for this member, each opening the viewer. */
 export function ReportsListScreen() {
   const navigation = useAppNavigation();
+  const services = useServices();
+  const isMounted = useMounted();
+  const [api] = useState(() => services.createApiClient());
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [reports, setReports] = useState<ReportEntry[]>([]);
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = await api.get('reports.list');
+      if (!isMounted()) return;
+      setReports(reportEntries(answer));
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(failure instanceof ApiException ? failure.message : ApiMessages.other);
+    }
+    setLoading(false);
+  }, [api, isMounted]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _load();
+  }, [_load]);
+
+  const open = (entry: ReportEntry) =>
+    navigation.navigate('ReportView', { reportKey: entry.key, label: entry.viewerLabel });
+
   return (
-    <View style={{ flex: 1 }}>
-      <PageAppBar title="Pelaporan" onBack={() => navigation.goBack()} />
-      <PlaceholderPage title="Pelaporan" />
-    </View>
+    <ReportPage testID="reports-list">
+      <PageAppBar title="Pelaporan Global ZPK" onBack={() => navigation.goBack()} />
+      <CatalogueBody
+        loading={loading}
+        error={error}
+        reports={reports}
+        onRetry={() => void _load()}
+        onOpen={open}
+      />
+    </ReportPage>
   );
 }
+
+function CatalogueBody({
+  loading,
+  error,
+  reports,
+  onRetry,
+  onOpen,
+}: {
+  loading: boolean;
+  error: string | null;
+  reports: readonly ReportEntry[];
+  onRetry: () => void;
+  onOpen: (entry: ReportEntry) => void;
+}) {
+  const palette = usePalette();
+  const theme = useAppTheme();
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
+  if (error !== null) {
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.centred, inter('500')]} accessibilityRole="alert">
+          {error}
+        </Text>
+        <Button mode="contained" onPress={onRetry} style={styles.retry} labelStyle={inter('600')}>
+          Coba lagi
+        </Button>
+      </View>
+    );
+  }
+  if (reports.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.centred, inter('400'), { color: palette.muted }]}>{EMPTY_TEXT}</Text>
+      </View>
+    );
+  }
+  const card = theme.kelira.card;
+  return (
+    <FlatList
+      testID="reports-list-entries"
+      data={reports}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={onRetry} colors={[palette.accent]} />
+      }
+      renderItem={({ item }) => (
+        <View
+          style={[
+            styles.card,
+            {
+              backgroundColor: card.background,
+              borderColor: card.borderColor,
+              borderRadius: card.radius,
+            },
+          ]}
+        >
+          <List.Item
+            title={item.title}
+            description={item.section}
+            onPress={() => onOpen(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.section ? `${item.title}, ${item.section}` : item.title}
+            titleStyle={inter('600')}
+            descriptionStyle={[inter('400'), { color: palette.muted }]}
+            left={(props) => (
+              <List.Icon {...props} icon="google-analytics" color={palette.accent} />
+            )}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            style={{ borderRadius: card.radius }}
+            borderless
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+  retry: { marginTop: 16 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  card: { borderWidth: 1, overflow: 'hidden' },
+});

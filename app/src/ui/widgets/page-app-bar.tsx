@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -5,7 +6,16 @@ import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
 
 /** The dark bar of a page opened above the shell, with its back arrow. */
-export function PageAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function PageAppBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack: () => void;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+}) {
   const { appBar } = useAppTheme().kelira;
   return (
     <Appbar.Header
@@ -22,6 +32,7 @@ export function PageAppBar({ title, onBack }: { title: string; onBack: () => voi
           { color: appBar.foreground, fontSize: appBar.titleSize },
         ]}
       />
+      {actions}
     </Appbar.Header>
   );
 }

@@ -1,0 +1,32 @@
+// The report page on the phone: a web view that asks for the address with the token header.
+// Only that first request carries the header; pages of the same host open in the view, web
+// pages of other hosts open outside the app.
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { ReportFrameProps } from './report-frame-props';
+import { linkDisposition } from './report-links';
+
+export function ReportFrame({ uri, token, onLoaded, onFailed, onOpenExternal }: ReportFrameProps) {
+  return (
+    <WebView
+      source={{ uri, method: 'GET', headers: { Authorization: `Bearer ${token}` } }}
+      testID="report-frame"
+      javaScriptEnabled
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      style={styles.page}
+      onLoad={() => onLoaded()}
+      onError={(event) => onFailed(event.nativeEvent.description ?? '')}
+      onShouldStartLoadWithRequest={(request) => {
+        const disposition = linkDisposition(request.url, uri);
+        if (disposition === 'external') onOpenExternal(request.url);
+        return disposition === 'follow';
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

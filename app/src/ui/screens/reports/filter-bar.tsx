@@ -1,0 +1,84 @@
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../../hooks/use-app-state';
+import { inter } from '../../theme/fonts';
+import { FilterField } from './filter-field';
+import { arrangeFilters, filtersOf, isLandscape } from './filter-logic';
+import { PaginationBar } from './pagination-bar';
+import type { ReportViewState } from './report-view-state';
+
+/** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
+export function FilterBar({ state }: { state: ReportViewState }) {
+  const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
+  const landscape = isLandscape(width, height);
+  const shown = arrangeFilters(filtersOf(state.meta), !landscape || state.filtersExpanded);
+  const { filledButton } = theme.kelira;
+  return (
+    <View>
+      {shown.map((filter, index) => (
+        <View key={`${index}-${filter.name}`} style={styles.gap}>
+          <FilterField filter={filter} state={state} />
+        </View>
+      ))}
+      {landscape ? (
+        <Button
+          mode="text"
+          compact
+          icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
+          onPress={() => state.toggleFilters()}
+          style={styles.toggle}
+          labelStyle={inter('600')}
+        >
+          {state.filtersExpanded ? 'Sembunyikan filter' : 'Filter'}
+        </Button>
+      ) : null}
+      <View style={styles.actions}>
+        <Button
+          mode="contained"
+          icon={
+            state.loadingReport
+              ? () => <ActivityIndicator size="small" color={filledButton.foreground} />
+              : 'table'
+          }
+          disabled={state.loadingReport}
+          buttonColor={filledButton.background}
+          textColor={filledButton.foreground}
+          accessibilityLabel="Tampilkan"
+          accessibilityState={{ disabled: state.loadingReport, busy: state.loadingReport }}
+          onPress={() => void state._loadReport({ resetPage: true })}
+          style={[
+            styles.show,
+            { borderRadius: filledButton.radius },
+            // Keep the accent ground while loading, so the white progress circle stays visible.
+            state.loadingReport && { backgroundColor: filledButton.background, opacity: 0.7 },
+          ]}
+          labelStyle={[inter('600'), state.loadingReport && { color: filledButton.foreground }]}
+        >
+          Tampilkan
+        </Button>
+        <Tooltip title="Muat ulang">
+          <IconButton
+            mode="contained-tonal"
+            icon="refresh"
+            size={20}
+            disabled={state.loadingMeta || state.loadingReport}
+            accessibilityLabel="Muat ulang"
+            onPress={() => void state._loadReport()}
+            style={styles.reload}
+          />
+        </Tooltip>
+      </View>
+      <PaginationBar state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 8 },
+  toggle: { alignSelf: 'flex-start', marginBottom: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  show: { flex: 1 },
+  reload: { marginRight: 0, marginVertical: 0, marginLeft: 8 },
+});

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu, Switch, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { useAppTheme, useServices } from '../../hooks/use-app-state';
+import { inter } from '../../theme/fonts';
+import { COMPACT_RADIUS, TappableField } from './compact-field';
+import { type ReportFilter, selectChoices, shownChoice } from './filter-logic';
+import { MonthDialog } from './month-dialog';
+import {
+  DATE_PICKER_RANGE,
+  datePickerStart,
+  formatDateValue,
+  formatMonthValue,
+  monthDialogStart,
+} from './picker-logic';
+import type { ReportViewState } from './report-view-state';
+
+interface FieldProps {
+  filter: ReportFilter;
+  state: ReportViewState;
+}
+
+/** The input of one filter, by its type. */
+export function FilterField({ filter, state }: FieldProps) {
+  switch (filter.type) {
+    case 'date':
+      return <DateField filter={filter} state={state} />;
+    case 'month':
+      return <MonthField filter={filter} state={state} />;
+    case 'bool':
+      return <BoolField filter={filter} state={state} />;
+    case 'search':
+      return <SearchField filter={filter} state={state} />;
+    case 'select':
+      return <SelectField filter={filter} state={state} />;
+    default:
+      return <TextField filter={filter} state={state} />;
+  }
+}
+
+function storedValue(state: ReportViewState, name: string): string | undefined {
+  return state.filterValues.get(name);
+}
+
+function DateField({ filter, state }: FieldProps) {
+  const { toolkitLocale } = useServices();
+  const [open, setOpen] = useState(false);
+  const value = storedValue(state, filter.name);
+  return (
+    <>
+      <TappableField
+        label={filter.label}
+        value={value ?? '-'}
+        icon="calendar"
+        onPress={() => setOpen(true)}
+      />
+      {open ? (
+        <DatePickerModal
+          visible
+          mode="single"
+          locale={toolkitLocale}
+          date={datePickerStart(value ?? '')}
+          validRange={DATE_PICKER_RANGE}
+          startYear={DATE_PICKER_RANGE.startDate.getFullYear()}
+          endYear={DATE_PICKER_RANGE.endDate.getFullYear()}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            if (date) state.setFilterValue(filter.name, formatDateValue(date));
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function MonthField({ filter, state }: FieldProps) {
+  const [open, setOpen] = useState(false);
+  const value = storedValue(state, filter.name);
+  return (
+    <>
+      <TappableField
+        label={filter.label}
+        value={value ?? '-'}
+        icon="calendar-range"
+        onPress={() => setOpen(true)}
+      />
+      {open ? (
+        <MonthDialog
+          start={monthDialogStart(value ?? '')}
+          onDismiss={() => setOpen(false)}
+          onConfirm={(year, month) => {
+            setOpen(false);
+            state.setFilterValue(filter.name, formatMonthValue(year, month));
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function BoolField({ filter, state }: FieldProps) {
+  const theme = useAppTheme();
+  const on = storedValue(state, filter.name) === '1';
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[styles.switchLabel, inter('500'), { color: theme.colors.onSurface }]}>
+        {filter.label}
+      </Text>
+      <Switch
+        value={on}
+        onValueChange={(next) => state.setFilterValue(filter.name, next ? '1' : '0')}
+        accessibilityLabel={filter.label}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on }}
+      />
+    </View>
+  );
+}
+
+function CompactTextInput({
+  label,
+  icon,
+  ...rest
+}: {
+  label: string;
+  icon?: string;
+  value?: string;
+  defaultValue?: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'search' | 'done';
+}) {
+  const { textField } = useAppTheme().kelira;
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={label}
+      outlineColor={textField.outline}
+      activeOutlineColor={textField.focusedOutline}
+      outlineStyle={{ borderRadius: COMPACT_RADIUS }}
+      style={[styles.input, { backgroundColor: textField.fill }]}
+      contentStyle={inter('400')}
+      right={icon ? <TextInput.Icon icon={icon} size={18} /> : undefined}
+      {...rest}
+    />
+  );
+}
+
+function SearchField({ filter, state }: FieldProps) {
+  return (
+    <CompactTextInput
+      label={filter.label}
+      icon="magnify"
+      value={state.searchText}
+      onChangeText={(text) => state.setSearchText(text)}
+      returnKeyType="search"
+      onSubmitEditing={() => void state._loadReport({ resetPage: true })}
+    />
+  );
+}
+
+function TextField({ filter, state }: FieldProps) {
+  // Every keystroke is stored at once without a redraw, so nothing typed is lost.
+  return (
+    <CompactTextInput
+      label={filter.label}
+      defaultValue={storedValue(state, filter.name) ?? ''}
+      onChangeText={(text) => state.setFilterValue(filter.name, text, false)}
+    />
+  );
+}
+
+function SelectField({ filter, state }: FieldProps) {
+  const [open, setOpen] = useState(false);
+  const choices = selectChoices(filter.source.options);
+  const shown = shownChoice(choices, storedValue(state, filter.name));
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <TappableField
+          label={filter.label}
+          value={shown?.text ?? ''}
+          icon="menu-down"
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      {choices.map((choice, index) => (
+        <Menu.Item
+          key={`${index}-${choice.value}`}
+          title={choice.text}
+          titleStyle={inter('400')}
+          onPress={() => {
+            setOpen(false);
+            state.setFilterValue(filter.name, choice.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+    paddingLeft: 4,
+  },
+  switchLabel: { flex: 1, fontSize: 13 },
+  input: { fontSize: 13 },
+});

@@ -1,0 +1,91 @@
+// How the filter objects of a report's description become inputs: their kinds, the two groups
+// of the bar and the choices of a drop-down.
+import { isJsonObject, type JsonObject, objectsOf, textForm } from '../../../core/member-models';
+
+export type FilterType = 'date' | 'month' | 'bool' | 'search' | 'select' | 'text';
+
+export interface ReportFilter {
+  name: string;
+  label: string;
+  type: FilterType;
+  /** The raw filter object, for what only one kind reads ("options"). */
+  source: Readonly<JsonObject>;
+}
+
+const KNOWN_TYPES: readonly FilterType[] = ['date', 'month', 'bool', 'search', 'select', 'text'];
+
+/** The filter objects of a description, in display order; entries that are not objects are skipped. */
+export function filtersOf(meta: JsonObject | null): ReportFilter[] {
+  if (!meta) return [];
+  return objectsOf(meta.filters).map((source) => {
+    const name = textForm(source.name);
+    const type = textForm(source.type, 'text');
+    return {
+      name,
+      label: textForm(source.label, name),
+      type: (KNOWN_TYPES as readonly string[]).includes(type) ? (type as FilterType) : 'text',
+      source,
+    };
+  });
+}
+
+/** The period, the as-of date and the search lead the bar. */
+export function isLeadingFilter(filter: ReportFilter): boolean {
+  return filter.type === 'search' || filter.name === 'periode' || filter.name === 'as_of';
+}
+
+/**
+ * The inputs to show, in order. Collapsed in landscape, only the first leading input remains
+ * (none when there is no leading filter).
+ */
+export function arrangeFilters(filters: readonly ReportFilter[], showAll: boolean): ReportFilter[] {
+  const leading = filters.filter(isLeadingFilter);
+  if (!showAll) return leading.slice(0, 1);
+  return [...leading, ...filters.filter((filter) => !isLeadingFilter(filter))];
+}
+
+export function isLandscape(width: number, height: number): boolean {
+  return width > height;
+}
+
+/** The names of the comparison choices. */
+export function _compareLabel(value: string): string {
+  switch (value) {
+    case 'bulan_lalu':
+      return 'Bulan lalu';
+    case 'tahun_lalu':
+      return 'Tahun lalu';
+    case '':
+      return 'Tanpa perbandingan';
+    default:
+      return value;
+  }
+}
+
+export interface SelectChoice {
+  value: string;
+  text: string;
+}
+
+/** The choices of a "select" filter, in item order; without "options", one empty choice. */
+export function selectChoices(options: unknown): SelectChoice[] {
+  const items = options === undefined || options === null ? [''] : options;
+  if (!Array.isArray(items)) return [];
+  return items.map((item: unknown) => {
+    if (isJsonObject(item)) {
+      const value = textForm(item.value);
+      const text = textForm(item.label, value);
+      return { value, text: text === '' ? '—' : text };
+    }
+    const value = textForm(item);
+    return { value, text: _compareLabel(value) };
+  });
+}
+
+/** The choice a drop-down shows: the stored one when offered, else the first. */
+export function shownChoice(
+  choices: readonly SelectChoice[],
+  stored: string | undefined,
+): SelectChoice | null {
+  return choices.find((choice) => choice.value === stored) ?? choices[0] ?? null;
+}

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { DropdownField } from '../../widgets/form-fields';
+import { MONTH_DIALOG_MONTHS, MONTH_DIALOG_YEARS } from './picker-logic';
+
+const YEAR_OPTIONS = MONTH_DIALOG_YEARS.map((year) => ({ value: year, label: String(year) }));
+
+/** "Pilih Periode": a month and a year, kept only while the dialog is open. */
+export function MonthDialog({
+  start,
+  onDismiss,
+  onConfirm,
+}: {
+  start: { year: number; month: number };
+  onDismiss: () => void;
+  onConfirm: (year: number, month: number) => void;
+}) {
+  const [year, setYear] = useState(start.year);
+  const [month, setMonth] = useState(start.month);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss}>
+        <Dialog.Title>Pilih Periode</Dialog.Title>
+        <Dialog.Content>
+          <DropdownField
+            label="Bulan"
+            value={month}
+            options={MONTH_DIALOG_MONTHS}
+            onSelect={setMonth}
+          />
+          <DropdownField label="Tahun" value={year} options={YEAR_OPTIONS} onSelect={setYear} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss}>Batal</Button>
+          <Button onPress={() => onConfirm(year, month)}>OK</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
