@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '../widgets/placeholder-page';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAppState, usePalette } from '../hooks/use-app-state';
+import { GradientScaffold } from '../widgets/luxury-widgets';
+import { AppearanceCard } from './profile/appearance-card';
+import { MemberCard } from './profile/member-card';
+import { PasswordCard } from './profile/password-card';
+import { PersonalDataCard } from './profile/personal-data-card';
+import { SecurityCard } from './profile/security-card';
+import { SignOutButtons } from './profile/sign-out-buttons';
+import { VersionCard } from './profile/version-card';
+
+/** The fifth tab: the member's own account and the app's settings on one page. */
 export function ProfileScreen() {
-  return <PlaceholderPage title="Profil" />;
+  const state = useAppState();
+  const palette = usePalette();
+  return (
+    <GradientScaffold palette={palette} testID="profile-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <MemberCard profile={state.dashboard?.profile ?? null} palette={palette} />
+        <PersonalDataCard />
+        <PasswordCard />
+        {state.bioAvailable ? <SecurityCard palette={palette} /> : null}
+        <AppearanceCard />
+        <VersionCard />
+        <SignOutButtons palette={palette} />
+      </ScrollView>
+    </GradientScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Icon, IconButton, Portal } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { MemberProfile } from '../../../core/member-models';
+import { inter } from '../../theme/fonts';
+import type { UiPalette } from '../../theme/ui-palette';
+import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { memberLine } from './profile-logic';
+
+const WHITE = '#FFFFFF';
+const WHITE_SOFT = 'rgba(255, 255, 255, 0.8)';
+const AVATAR_GROUND = 'rgba(255, 255, 255, 0.2)';
+// A scanner needs dark modules on a light ground, also when the dialog is dark.
+const QR_TILE = '#FFFFFF';
+const QR_MODULES = '#000000';
+
+/** The member card on the hero gradient: photo, name, member line and the QR code. */
+export function MemberCard({
+  profile,
+  palette,
+}: {
+  profile: MemberProfile | null;
+  palette: UiPalette;
+}) {
+  const [qrOpen, setQrOpen] = useState(false);
+  return (
+    <LuxuryCard gradient={palette.heroGradient} insets={18}>
+      <View style={styles.row}>
+        <Avatar photoUrl={profile?.fotoUrl ?? null} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, inter('800')]} numberOfLines={2}>
+            {profile ? profile.nama : '-'}
+          </Text>
+          <Text style={[styles.line, inter('500')]} numberOfLines={1}>
+            {memberLine(profile)}
+          </Text>
+        </View>
+        <IconButton
+          icon="qrcode"
+          iconColor={WHITE}
+          size={28}
+          onPress={() => setQrOpen(true)}
+          accessibilityLabel="Tampilkan QR Anggota"
+        />
+      </View>
+      <Portal>
+        <Dialog visible={qrOpen} onDismiss={() => setQrOpen(false)} style={styles.dialog}>
+          <Dialog.Title style={[inter('700'), styles.dialogTitle]}>QR Anggota</Dialog.Title>
+          <Dialog.Content style={styles.dialogContent}>
+            <View style={styles.qrTile} accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}>
+              <QRCode
+                value={profile?.idAnggota ?? ''}
+                size={QR_SIZE}
+                ecl="L"
+                quietZone={10}
+                color={QR_MODULES}
+                backgroundColor="transparent"
+                // Empty text has no code: the tile stays blank instead of the app failing.
+                onError={() => undefined}
+              />
+            </View>
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </LuxuryCard>
+  );
+}
+
+function Avatar({ photoUrl }: { photoUrl: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const hasPhoto = photoUrl !== null && photoUrl !== '';
+  return (
+    <View style={styles.avatar}>
+      {hasPhoto ? (
+        failed ? null : (
+          <Image
+            source={{ uri: photoUrl }}
+            style={styles.photo}
+            onError={() => setFailed(true)}
+            accessibilityLabel="Foto anggota"
+          />
+        )
+      ) : (
+        <Icon source="account" size={36} color={WHITE} />
+      )}
+    </View>
+  );
+}
+
+const AVATAR = 64;
+const QR_SIZE = 220;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: AVATAR_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: AVATAR, height: AVATAR },
+  texts: { flex: 1, marginLeft: 14 },
+  name: { color: WHITE, fontSize: 20 },
+  line: { color: WHITE_SOFT, fontSize: 13, marginTop: 4 },
+  dialog: { alignSelf: 'center' },
+  dialogTitle: { textAlign: 'center' },
+  dialogContent: { alignItems: 'center' },
+  qrTile: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    backgroundColor: QR_TILE,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});

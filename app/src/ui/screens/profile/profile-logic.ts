@@ -1,0 +1,26 @@
+import type { MemberProfile } from '../../../core/member-models';
+import type { InstalledVersion } from '../../../core/ports';
+
+export const ProfileTexts = {
+  profileSaved: 'Profil berhasil diperbarui.',
+  passwordChanged:
+    'Password berhasil diubah. Masuk lagi dengan password baru; sidik jari perlu diaktifkan ulang.',
+  bioNotEnabled: 'Sidik jari tidak diaktifkan.',
+  versionLoading: 'Memuat…',
+} as const;
+
+/** "A-001 • Kantor Pusat"; a missing record or work unit shows "-". */
+export function memberLine(profile: MemberProfile | null): string {
+  const id = profile ? profile.idAnggota : '-';
+  return `${id} • ${profile?.unitKerja || '-'}`;
+}
+
+/** Fingerprint sign-in is tied to the last password user, else to the member id. */
+export function bioUsername(bioUser: string | null, profile: MemberProfile | null): string {
+  return bioUser || profile?.idAnggota || '';
+}
+
+export function installedVersionLabel(installed: InstalledVersion | null): string {
+  if (!installed) return ProfileTexts.versionLoading;
+  return `v${installed.versionName} (${installed.buildNumber})`;
+}

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Switch, Text } from 'react-native-paper';
+
+import { ZpkBio } from '../../../core/biometric';
+import { useAppState, useAppTheme } from '../../hooks/use-app-state';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSnackbar } from '../../snackbar';
+import { inter } from '../../theme/fonts';
+import type { UiPalette } from '../../theme/ui-palette';
+import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
+import { bioUsername, ProfileTexts } from './profile-logic';
+
+const TITLE = 'Masuk dengan sidik jari';
+const SUBTITLE =
+  'Keluar hanya mengunci aplikasi; buka lagi cukup dengan sidik jari. Nonaktifkan jika ganti HP.';
+
+/** The fingerprint sign-in switch; only shown where the device supports it. */
+export function SecurityCard({ palette }: { palette: UiPalette }) {
+  const state = useAppState();
+  const theme = useAppTheme();
+  const snackbar = useSnackbar();
+  const isMounted = useMounted();
+
+  const toggle = async (on: boolean) => {
+    if (!on) {
+      await state.disableBio();
+      return;
+    }
+    const enabled = await state.enableBio(
+      bioUsername(state.bioUser, state.dashboard?.profile ?? null),
+    );
+    if (!enabled && isMounted()) snackbar.show(ZpkBio.lastError ?? ProfileTexts.bioNotEnabled);
+  };
+
+  return (
+    <>
+      <SectionTitle title="Keamanan" />
+      <LuxuryCard>
+        <View style={styles.row}>
+          <Icon source="fingerprint" size={28} color={palette.accent} />
+          <View style={styles.texts}>
+            <Text style={[styles.title, inter('700'), { color: theme.colors.onSurface }]}>
+              {TITLE}
+            </Text>
+            <Text style={[styles.subtitle, inter('400'), { color: palette.muted }]}>
+              {SUBTITLE}
+            </Text>
+          </View>
+          <Switch
+            value={state.bioEnabled}
+            onValueChange={(on) => void toggle(on)}
+            color={palette.accent}
+            accessibilityLabel={TITLE}
+          />
+        </View>
+      </LuxuryCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { fontSize: 15 },
+  subtitle: { fontSize: 12, lineHeight: 17, marginTop: 4 },
+});

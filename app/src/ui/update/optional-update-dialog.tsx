@@ -1,0 +1,75 @@
+import { createContext, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { type AppReleaseInfo, optionalDialogMessage, UpdateTexts } from '../../core/app-update';
+import type { InstalledVersion } from '../../core/ports';
+import { inter } from '../theme/fonts';
+
+/** "later", "update", or none when the dialog was closed another way (outside, back). */
+export type UpdateChoice = 'later' | 'update' | null;
+
+export interface UpdatePrompt {
+  ask(local: InstalledVersion, release: AppReleaseInfo): Promise<UpdateChoice>;
+}
+
+/** Given by the gate, so the profile's manual check shows the same dialog above everything. */
+export const UpdatePromptContext = createContext<UpdatePrompt | null>(null);
+
+interface Pending {
+  local: InstalledVersion;
+  release: AppReleaseInfo;
+}
+
+/** The optional offer as a dialog that answers with the member's choice. */
+export function useOptionalUpdateDialog(): { prompt: UpdatePrompt; dialog: ReactNode } {
+  const [pending, setPending] = useState<Pending | null>(null);
+  const resolver = useRef<((choice: UpdateChoice) => void) | null>(null);
+
+  const close = useCallback((choice: UpdateChoice) => {
+    const resolve = resolver.current;
+    resolver.current = null;
+    setPending(null);
+    resolve?.(choice);
+  }, []);
+
+  const prompt = useMemo<UpdatePrompt>(
+    () => ({
+      ask(local, release) {
+        // One offer at a time: an earlier one still open counts as closed without a choice.
+        resolver.current?.(null);
+        return new Promise<UpdateChoice>((resolve) => {
+          resolver.current = resolve;
+          setPending({ local, release });
+        });
+      },
+    }),
+    [],
+  );
+
+  const dialog = (
+    <Portal>
+      <Dialog visible={pending !== null} onDismiss={() => close(null)}>
+        <Dialog.Title style={inter('700')}>{UpdateTexts.optionalTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={styles.message}>
+            {pending ? optionalDialogMessage(pending.local, pending.release) : ''}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close('later')} labelStyle={inter('600')}>
+            {UpdateTexts.later}
+          </Button>
+          <Button onPress={() => close('update')} labelStyle={inter('600')}>
+            {UpdateTexts.update}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+  return { prompt, dialog };
+}
+
+const styles = StyleSheet.create({
+  message: { lineHeight: 20 },
+});
