@@ -32,6 +32,8 @@ export function SimulationScreen() {
       <PagedTabs
         labels={TAB_LABELS}
         accent={palette.accent}
+        // A dark accent on the dark ground would be hard to read; the underline carries it there.
+        selectedLabel={theme.dark ? theme.colors.onSurface : palette.accent}
         muted={palette.muted}
         indicator={argbToHex(withAlpha(palette.argb.muted, 0.3))}
         pages={[

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Icon, Portal } from 'react-native-paper';
+import { Button, Dialog, Icon, Modal, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
@@ -28,38 +28,46 @@ export function ReceiptDialog({
 
   return (
     <Portal>
-      <Dialog
+      {/* Paper's Modal rather than Dialog: only it lets the backdrop be named in Indonesian. */}
+      <Modal
         visible={receipt !== null}
         onDismiss={onClose}
-        style={[styles.dialog, { backgroundColor: palette.surface }]}
+        overlayAccessibilityLabel="Tutup"
+        contentContainerStyle={[styles.dialog, { backgroundColor: palette.surface }]}
       >
-        <View style={styles.title}>
-          <Icon source="check-decagram" size={26} color={palette.accent} />
-          <Text
-            accessibilityRole="header"
-            style={[styles.titleText, inter('800'), { color: text }]}
-          >
-            Pengajuan Diterima
-          </Text>
+        <View role="dialog" aria-modal aria-label="Pengajuan Diterima">
+          <View style={styles.title}>
+            <Icon source="check-decagram" size={26} color={palette.accent} />
+            <Text
+              accessibilityRole="header"
+              style={[styles.titleText, inter('800'), { color: text }]}
+            >
+              Pengajuan Diterima
+            </Text>
+          </View>
+          <Dialog.Content style={styles.content}>
+            <Text style={[styles.sentence, inter('400'), { color: palette.muted }]}>
+              Pengajuan Anda diterima dan akan dihubungi oleh Admin ZPK.
+            </Text>
+            {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={onClose}
+              textColor={theme.dark ? text : palette.accent}
+              labelStyle={inter('700')}
+            >
+              Tutup
+            </Button>
+          </Dialog.Actions>
         </View>
-        <Dialog.Content>
-          <Text style={[styles.sentence, inter('400'), { color: palette.muted }]}>
-            Pengajuan Anda diterima dan akan dihubungi oleh Admin ZPK.
-          </Text>
-          {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.accent} labelStyle={inter('700')}>
-            Tutup
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 24 },
+  dialog: { borderRadius: 28, marginHorizontal: 26, paddingTop: 24 },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,6 +76,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   titleText: { fontSize: 20, marginLeft: 10, flexShrink: 1 },
+  content: { paddingBottom: 0 },
   sentence: { fontSize: 14, marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   label: { width: 120, fontSize: 13 },

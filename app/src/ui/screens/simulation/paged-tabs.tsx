@@ -26,12 +26,15 @@ export function PagedTabs({
   labels,
   pages,
   accent,
+  selectedLabel,
   muted,
   indicator,
 }: {
   labels: readonly string[];
   pages: readonly ReactNode[];
+  /** The underline of the selected tab. */
   accent: string;
+  selectedLabel: string;
   muted: string;
   indicator: string;
 }) {
@@ -87,14 +90,14 @@ export function PagedTabs({
               onPress={() => select(i)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
             >
               <Text
                 style={[
                   styles.label,
                   inter(selected ? '700' : '500'),
-                  { color: selected ? accent : muted },
+                  { color: selected ? selectedLabel : muted },
                 ]}
               >
                 {label}
@@ -123,8 +126,7 @@ export function PagedTabs({
               key={labels[i]}
               style={{ width: size.width, height: size.height > 0 ? size.height : undefined }}
               // The page out of view is skipped by screen readers.
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={i !== index}
+              aria-hidden={i !== index}
             >
               {page}
             </View>
