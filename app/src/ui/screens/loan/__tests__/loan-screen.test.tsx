@@ -184,6 +184,25 @@ describe('LoanScreen sending', () => {
     expect(screen.getByText('PJ-0042')).toBeTruthy();
   });
 
+  it('opens the receipt even when the reload after it fails, with the failure in the error line', async () => {
+    let calls = 0;
+    await show({
+      'loan.applications': () =>
+        ++calls === 1
+          ? { body: applications(queued) }
+          : { status: 503, body: { success: false, message: 'Server sedang pemeliharaan.' } },
+      'loan.apply': { success: true, data: { kd_pengajuan: 'PJ-0050', nomor_urut: 9 } },
+    });
+    await fill('5000000');
+    await fireEvent.press(sendButton());
+    await screen.findByText('Pengajuan Diterima');
+    await settle();
+    expect(receipt().getByText('#9')).toBeTruthy();
+    expect(screen.getByText('Server sedang pemeliharaan.')).toBeTruthy();
+    // The lists loaded before stay.
+    expect(screen.getByText('PJ-0007')).toBeTruthy();
+  });
+
   it('sends once for two quick presses', async () => {
     const services = await show({
       'loan.apply': { success: true, data: { kd_pengajuan: 'PJ-1', nomor_urut: 1 } },
