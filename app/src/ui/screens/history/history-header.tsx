@@ -83,7 +83,7 @@ export function HistoryHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   subtitle: { fontSize: 13, marginTop: 4 },
   chips: { marginTop: 12, flexGrow: 0 },
   summary: { marginTop: 14 },

@@ -38,7 +38,7 @@ export const HistoryRowCard = memo(function HistoryRowCard({
     <LuxuryCard insets={14} style={styles.card}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: look.badge }]}>
-          <Icon source="receipt" size={20} color={look.accent} />
+          <Icon source="receipt-text-outline" size={20} color={look.accent} />
         </View>
         <View style={styles.body}>
           <View style={styles.firstLine}>
