@@ -74,7 +74,8 @@ function Swatch({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      // The web build reads the choice only from aria-checked.
+      aria-checked={selected}
       style={[
         styles.swatch,
         selected

@@ -219,11 +219,11 @@ describe('appearance', () => {
     expect(services.state.themeId).toBe('teal');
     expect(services.prefs.values.get('zpk_theme_mode')).toBe('dark');
     expect(services.prefs.values.get('zpk_theme')).toBe('teal');
-    const checked = page()
-      .getAllByRole('radio')
-      .filter((swatch) => swatch.props.accessibilityState?.checked);
-    expect(checked.map((swatch) => swatch.props.accessibilityLabel)).toEqual(['Teal Laut']);
-    expect(page().getAllByRole('radio')).toHaveLength(10);
+    const swatches = page().getAllByRole('radio');
+    expect(swatches).toHaveLength(10);
+    expect(page().getByRole('radio', { name: 'Teal Laut' })).toBeChecked();
+    // The earlier theme lets go of its border.
+    expect(page().getByRole('radio', { name: 'Hijau Hutan' })).not.toBeChecked();
   });
 });
 
