@@ -1,10 +1,6 @@
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 
 import { expect, signIn, test } from './fixtures';
-import type { StandIn } from './stand-in';
 
 async function openTab(page: Page, tab: RegExp, testId: string): Promise<Locator> {
   await signIn(page);
@@ -19,30 +15,9 @@ async function pick(page: Page, scope: Locator, field: string, entry: string) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-/** The demo data has no annuity scheme at 12 %; the worked example needs one. */
-function setAnnuityRate(standIn: StandIn, rate: number): string {
-  const db = new Database(join(standIn.dataDir, 'kelira.db'));
-  try {
-    db.prepare("UPDATE loan_schemes SET suku_bunga = ? WHERE cara_hitung = 'ANUITAS MURNI'").run(
-      rate,
-    );
-    const row = db
-      .prepare(
-        "SELECT nama_skema FROM loan_schemes WHERE cara_hitung = 'ANUITAS MURNI' AND aktif = 1",
-      )
-      .get() as { nama_skema: string };
-    return row.nama_skema;
-  } finally {
-    db.close();
-  }
-}
-
 test.describe('simulation', () => {
-  test('the worked annuity example: 12,000,000 at 12 % for 12 months', async ({
-    page,
-    standIn,
-  }) => {
-    const annuity = setAnnuityRate(standIn, 12);
+  test('the worked annuity example: 12,000,000 at 12 % for 12 months', async ({ page }) => {
+    const annuity = 'Pinjaman Multiguna';
     const screen = await openTab(page, /Simulasi/, 'simulation-screen');
     const loan = screen.getByTestId('simulasi-pinjaman');
     await expect(loan.getByLabel('Jangka Waktu (bulan)')).toHaveValue('12');

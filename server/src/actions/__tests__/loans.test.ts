@@ -67,7 +67,7 @@ describe('loans', () => {
       jenis_jaminan: 'BPKB Mobil/Motor',
       jumlah_diajukan: 20_000_000,
       jk_waktu: 24,
-      suku_bunga: 10.5,
+      suku_bunga: 12,
       nama_skema: 'Pinjaman Multiguna',
     });
     const demoList = (await h.call('loan.applications', { token: demo })).json()

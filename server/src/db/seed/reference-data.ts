@@ -22,7 +22,7 @@ export const SCHEMES = [
   {
     id: 2,
     nama: 'Pinjaman Multiguna',
-    bunga: 10.5,
+    bunga: 12,
     cara: 'ANUITAS MURNI',
     min: 5_000_000,
     max: 150_000_000,
