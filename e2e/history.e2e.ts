@@ -22,6 +22,17 @@ function recordHistoryRequests(page: Page): HistoryQuery[] {
   return seen;
 }
 
+/** What the stand-in answers for a "history" query, asked with the page's own token. */
+async function historyAnswer(page: Page, query: HistoryQuery): Promise<Record<string, unknown>> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('kelira_bearer_token'));
+  const params = new URLSearchParams({ action: 'history', ...query });
+  const response = await page.request.get(`/mobile/anggota/api/v1/index.php?${params}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}
+
 async function openHistory(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: /Riwayat/ }).click();
   const history = page.getByTestId('history-screen');
@@ -85,7 +96,10 @@ test('pages through a service, then a service kept per account, then another acc
   const more = history.getByRole('button', { name: 'Muat lebih banyak' });
   await pressMore(page, more, 2);
   await expect(more).toBeEnabled();
-  const page3 = (await (await pressMore(page, more, 3)).json()) as { data: { no_bukti: string }[] };
+  await pressMore(page, more, 3);
+  const page3 = (await historyAnswer(page, { type: 'simpanan', page: '3', limit: '30' })) as {
+    data: { no_bukti: string }[];
+  };
   await expect(more).toHaveCount(0);
   expect(page3.data).toHaveLength(15);
   const oldest = history.getByText(page3.data[14].no_bukti, { exact: true });
@@ -108,23 +122,20 @@ test('pages through a service, then a service kept per account, then another acc
 
   // Tabungan lists its rows per account: asked once without, then for the first account.
   requests.length = 0;
-  const firstAnswer = page.waitForResponse(
-    (r) => r.url().includes('type=tabungan') && !r.url().includes('account='),
-  );
-  const accountAnswer = page.waitForResponse(
-    (r) => r.url().includes('type=tabungan') && r.url().includes('account='),
-  );
   await chip(history, 'Tabungan').click();
-  const tabungan = (await (await firstAnswer).json()) as {
+  const tabungan = (await historyAnswer(page, { type: 'tabungan', page: '1', limit: '30' })) as {
     needs_account: boolean;
     accounts: { value: string; label: string }[];
-  };
-  const perAccount = (await (await accountAnswer).json()) as {
-    summary: { label: string; saldo: number };
   };
   expect(tabungan.needs_account).toBe(true);
   const [sukarela, lumaresa] = tabungan.accounts;
   await expect(history.getByText(new RegExp(` · ${sukarela.value}$`)).first()).toBeVisible();
+  const perAccount = (await historyAnswer(page, {
+    type: 'tabungan',
+    page: '1',
+    limit: '30',
+    account: sukarela.value,
+  })) as { summary: { saldo: number } };
   await expect(history.getByText(rupiah(perAccount.summary.saldo), { exact: true })).toBeVisible();
   expect(requests).toEqual([
     { type: 'tabungan', page: '1', limit: '30' },
