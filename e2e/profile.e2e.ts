@@ -38,10 +38,9 @@ test.describe('profile', () => {
   test('a profile change is confirmed and the new name shows on the dashboard', async ({
     page,
   }) => {
+    // Right after a sign-in the tab is built before the dashboard arrives; the form fills in
+    // when the record does.
     await signIn(page);
-    // Right after a sign-in the tab is built before the dashboard arrives and its form stays
-    // empty; a start with the stored sign-in builds it with the record.
-    await page.reload();
     const profile = await openProfile(page);
     const name = profile.getByLabel('Nama Lengkap', { exact: true });
     await expect(name).toHaveValue('Budi Santoso');

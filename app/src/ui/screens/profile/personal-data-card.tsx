@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppState } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
@@ -9,7 +9,11 @@ import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { failureText } from './failure-text';
 import { ProfileTexts } from './profile-logic';
 
-/** The personal data, copied once from the dashboard when the screen is created. */
+/**
+ * The personal data, copied once from the dashboard: when the screen is created, or, after a
+ * fresh sign-in that shows the tab before the dashboard arrives, when the first record does.
+ * Later refreshes never overwrite what the member sees.
+ */
 export function PersonalDataCard() {
   const state = useAppState();
   const snackbar = useSnackbar();
@@ -19,6 +23,24 @@ export function PersonalDataCard() {
   const [email, setEmail] = useState(initial?.email ?? '');
   const [hp, setHp] = useState(initial?.hp ?? '');
   const [alamat, setAlamat] = useState(initial?.alamat ?? '');
+  const filled = useRef(initial !== null);
+  const typed = useRef(false);
+
+  // An empty form saved as it stands would erase the stored e-mail, phone and address.
+  const arrived = state.dashboard?.profile ?? null;
+  useEffect(() => {
+    if (filled.current || typed.current || !arrived) return;
+    filled.current = true;
+    setNama(arrived.nama);
+    setEmail(arrived.email ?? '');
+    setHp(arrived.hp ?? '');
+    setAlamat(arrived.alamat ?? '');
+  }, [arrived]);
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    typed.current = true;
+    set(text);
+  };
 
   const save = async () => {
     try {
@@ -34,11 +56,11 @@ export function PersonalDataCard() {
     <>
       <SectionTitle title="Informasi Pribadi" />
       <LuxuryCard>
-        <AppTextField label="Nama Lengkap" value={nama} onChangeText={setNama} />
+        <AppTextField label="Nama Lengkap" value={nama} onChangeText={edit(setNama)} />
         <AppTextField
           label="Email"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={edit(setEmail)}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -46,14 +68,14 @@ export function PersonalDataCard() {
         <AppTextField
           label="No. HP"
           value={hp}
-          onChangeText={setHp}
+          onChangeText={edit(setHp)}
           keyboardType="phone-pad"
           autoComplete="tel"
         />
         <AppTextField
           label="Alamat"
           value={alamat}
-          onChangeText={setAlamat}
+          onChangeText={edit(setAlamat)}
           multiline
           numberOfLines={3}
         />

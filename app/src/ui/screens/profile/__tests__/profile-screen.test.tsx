@@ -74,6 +74,43 @@ describe('member card and personal data', () => {
     expect(await screen.findByText('QR Anggota')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['fills the form from the first record', false, 'Sari Dewi', 'sari@kelira.test'],
+    ['keeps what the member typed meanwhile', true, 'Sari D.', ''],
+  ])(
+    'after a fresh sign-in shows the tab before the dashboard: %s',
+    async (_case, typeFirst, expectedName, expectedEmail) => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const services = testServices({
+        answers: {
+          login: { success: true, token: 'baru' },
+          dashboard: async () => {
+            await arrived;
+            return { body: dashboard };
+          },
+        },
+      });
+      await render(<KeliraRoot services={services} />);
+      let signedIn!: Promise<boolean>;
+      await act(async () => {
+        signedIn = services.state.login('demo', 'rahasia');
+      });
+      await screen.findByTestId('home-shell');
+      await act(async () => services.state.setShellTab(4));
+      expect(page().getByLabelText('Nama Lengkap')).toHaveDisplayValue('');
+      if (typeFirst) await fireEvent.changeText(page().getByLabelText('Nama Lengkap'), 'Sari D.');
+
+      await act(async () => {
+        arrive();
+        await signedIn;
+      });
+      expect(page().getByText('Sari Dewi')).toBeOnTheScreen();
+      expect(page().getByLabelText('Nama Lengkap')).toHaveDisplayValue(expectedName);
+      expect(page().getByLabelText('Email')).toHaveDisplayValue(expectedEmail);
+    },
+  );
+
   it('sends the four texts as typed and reports the outcome', async () => {
     const services = await openProfile({ answers: { 'profile.update': { success: true } } });
     await fireEvent.changeText(page().getByLabelText('Nama Lengkap'), 'Sari Dewi Lestari');
