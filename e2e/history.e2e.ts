@@ -1,9 +1,7 @@
-import { join } from 'node:path';
-
-import type { Locator, Page, Request, Response } from '@playwright/test';
-import Database from 'better-sqlite3';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { growSimpanan, pressMore, scriptClock, settle } from './measure';
 
 type HistoryQuery = Record<string, string>;
 
@@ -53,35 +51,6 @@ const isFilled = (chipLocator: Locator) =>
 const rupiah = (value: number) => `Rp ${value.toLocaleString('id-ID')}`;
 
 const totalLine = (scope: Locator) => scope.getByText(/^\d+ transaksi tercatat$/);
-
-/**
- * Presses "Muat lebih banyak" and waits for the answer with that page. The list draws its cards
- * in batches as they scroll into view, which moves the button, so it is pressed once it stands
- * still, as a member would.
- */
-async function pressMore(
-  page: Page,
-  more: Locator,
-  n: number,
-  beforePress: () => Promise<unknown> = async () => undefined,
-) {
-  const isPage = (r: Request | Response) =>
-    r.url().includes('action=history') && r.url().includes(`&page=${n}&`);
-  await more.scrollIntoViewIfNeeded();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await more.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-  const answered = page.waitForResponse(isPage);
-  await beforePress();
-  await more.click();
-  return answered;
-}
 
 test('pages through a service, then a service kept per account, then another account', async ({
   page,
@@ -161,33 +130,6 @@ test('pages through a service, then a service kept per account, then another acc
  * The demo data holds fewer than 300 rows in any one service, so this test copies the demo
  * member's Simpanan rows in its own fresh database until there are more than ten pages.
  */
-function growSimpanan(dataDir: string, atLeast: number): void {
-  const db = new Database(join(dataDir, 'kelira.db'));
-  try {
-    const member = db.prepare("SELECT id FROM members WHERE username = 'demo'").get() as {
-      id: number;
-    };
-    const count = () =>
-      (
-        db
-          .prepare(
-            "SELECT COUNT(*) AS c FROM transactions WHERE member_id = ? AND service = 'simpanan'",
-          )
-          .get(member.id) as { c: number }
-      ).c;
-    const copy = db.prepare(
-      `INSERT INTO transactions (member_id, service, kd_akun, tgl, jenis_tran, jenis_label, nominal,
-         direction, principal, no_bukti, detail)
-       SELECT member_id, service, kd_akun, tgl, jenis_tran, jenis_label, nominal, direction,
-         principal, no_bukti, detail
-       FROM transactions WHERE member_id = ? AND service = 'simpanan'`,
-    );
-    while (count() < atLeast) copy.run(member.id);
-  } finally {
-    db.close();
-  }
-}
-
 test('the tenth page appends with only the cards near the view drawn', async ({
   page,
   standIn,
@@ -197,21 +139,14 @@ test('the tenth page appends with only the cards near the view drawn', async ({
   const history = await openHistory(page);
   await expect(totalLine(history)).toBeVisible();
   const more = history.getByRole('button', { name: 'Muat lebih banyak' });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-  };
+  const scriptSeconds = await scriptClock(page);
 
   /** Scripting time from the press until the appended page is drawn and the list is idle. */
   const appendPage = async (n: number) => {
     let before = 0;
     await pressMore(page, more, n, async () => (before = await scriptSeconds()));
     await expect(more).toBeEnabled();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500))),
-    );
+    await settle(page);
     return (await scriptSeconds()) - before;
   };
 

@@ -1,0 +1,82 @@
+// Measuring the heavy screens in Chromium, shared by the journeys and `npm run bench`.
+import { join } from 'node:path';
+
+import type { Locator, Page, Request, Response } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+/** Copies the demo member's savings rows in a test database until there are at least so many. */
+export function growSimpanan(dataDir: string, atLeast: number): void {
+  const db = new Database(join(dataDir, 'kelira.db'));
+  try {
+    const member = db.prepare("SELECT id FROM members WHERE username = 'demo'").get() as {
+      id: number;
+    };
+    const count = () =>
+      (
+        db
+          .prepare(
+            "SELECT COUNT(*) AS c FROM transactions WHERE member_id = ? AND service = 'simpanan'",
+          )
+          .get(member.id) as { c: number }
+      ).c;
+    const copy = db.prepare(
+      `INSERT INTO transactions (member_id, service, kd_akun, tgl, jenis_tran, jenis_label, nominal,
+         direction, principal, no_bukti, detail)
+       SELECT member_id, service, kd_akun, tgl, jenis_tran, jenis_label, nominal, direction,
+         principal, no_bukti, detail
+       FROM transactions WHERE member_id = ? AND service = 'simpanan'`,
+    );
+    while (count() < atLeast) copy.run(member.id);
+  } finally {
+    db.close();
+  }
+}
+
+/** Seconds of script execution in the page so far (CDP ScriptDuration). */
+export async function scriptClock(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  };
+}
+
+/** Resolves once the page has drawn a frame and then stayed idle for a while. */
+export function settle(page: Page, ms = 500): Promise<unknown> {
+  return page.evaluate(
+    (wait) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, wait))),
+    ms,
+  );
+}
+
+async function standStill(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Presses "Muat lebih banyak" and waits for the answer with page n. The list draws its cards in
+ * batches as they scroll into view, which moves the button, so it is pressed once it stands
+ * still, as a member would.
+ */
+export async function pressMore(
+  page: Page,
+  more: Locator,
+  n: number,
+  beforePress: () => Promise<unknown> = async () => undefined,
+): Promise<Response> {
+  const isPage = (r: Request | Response) =>
+    r.url().includes('action=history') && r.url().includes(`&page=${n}&`);
+  await more.scrollIntoViewIfNeeded();
+  await standStill(more);
+  const answered = page.waitForResponse(isPage);
+  await beforePress();
+  await more.click();
+  return answered;
+}
