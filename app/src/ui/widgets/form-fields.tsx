@@ -67,19 +67,26 @@ export function DropdownField<T extends string | number>({
   textStyle?: StyleProp<TextStyle>;
 }) {
   const [open, setOpen] = useState(false);
+  // Paper's menu runs a hide when it is first drawn; opened before that ends, it closes itself
+  // and the field stays stuck. Each opening therefore gets a fresh menu that starts shown.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View onLayout={onLayout}>
       <Menu
+        key={openings}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setOpenings((n) => n + 1);
+              setOpen(true);
+            }}
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={label}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { usePalette } from '../../hooks/use-app-state';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
@@ -13,6 +13,9 @@ import { WaktuBayarRow } from './waktu-bayar-row';
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
   const palette = usePalette();
+  const theme = useAppTheme();
+  // The accent can be too dark to read on the dark card; the frame keeps it there.
+  const uploadInk = theme.dark ? theme.colors.onSurface : palette.accent;
   const loans = loanOptions(page.loans);
   const banks = payerBankOptions(page.banks);
   const accounts = zpkAccountOptions(page.zpkAccounts);
@@ -67,7 +70,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         icon="upload"
         onPress={page.pickBukti}
         accessibilityLabel={uploadLabel}
-        textColor={palette.accent}
+        textColor={uploadInk}
         style={[styles.upload, { borderColor: palette.accent }]}
         labelStyle={inter('600')}
       >

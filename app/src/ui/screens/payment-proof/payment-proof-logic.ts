@@ -72,9 +72,14 @@ export function formatWaktuBayar(moment: Date): string {
   return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}:00`;
 }
 
-/** The picked day at the picked hour and minute, seconds 0, local time. */
+/**
+ * The picked day at the picked hour and minute, seconds 0, local time. The time picker can hand
+ * back hour 24 for the midnight it shows as 00; that stays on the picked day.
+ */
 export function atTime(day: Date, hours: number, minutes: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
+  const hour = ((Math.trunc(hours) % 24) + 24) % 24;
+  const minute = Math.min(59, Math.max(0, Math.trunc(minutes)));
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
 }
 
 /** The days a payment may have been made on: 1 January 2020 up to 24 hours from now. */

@@ -52,6 +52,8 @@ export function WaktuBayarRow({
         visible={step.kind === 'date'}
         date={value}
         validRange={range}
+        startYear={2020}
+        endYear={range.endDate.getFullYear()}
         onDismiss={close}
         onConfirm={({ date }) => (date ? setStep({ kind: 'time', day: date }) : close())}
       />

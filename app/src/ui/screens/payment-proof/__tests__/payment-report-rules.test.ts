@@ -69,9 +69,14 @@ describe('the payment time', () => {
     expect(formatDateTime(moment)).toBe('02/01/812 03:04');
   });
 
-  it('puts the picked hour and minute on the picked day, seconds 0', () => {
-    const day = new Date(2025, 5, 17, 0, 0, 0);
-    expect(atTime(day, 14, 5)).toEqual(new Date(2025, 5, 17, 14, 5, 0, 0));
+  it.each([
+    [14, 5, new Date(2025, 5, 17, 14, 5, 0, 0)],
+    [0, 0, new Date(2025, 5, 17, 0, 0, 0, 0)],
+    [23, 59, new Date(2025, 5, 17, 23, 59, 0, 0)],
+    [24, 5, new Date(2025, 5, 17, 0, 5, 0, 0)],
+  ])('puts %d:%d on the picked day, seconds 0', (hours, minutes, expected) => {
+    const day = new Date(2025, 5, 17, 9, 30, 12);
+    expect(atTime(day, hours, minutes)).toEqual(expected);
   });
 
   it('offers days from 1 January 2020 to 24 hours from now', () => {
