@@ -21,6 +21,7 @@ export async function loadServer(webDir: string) {
   if (!token) throw new Error('bench: the demo login failed');
   return {
     url: standIn.url,
+    dataDir: standIn.dataDir,
     async load(target: 'dashboard' | 'healthz', connections: number): Promise<LoadResult> {
       const url =
         target === 'healthz' ? `${standIn.url}/healthz` : `${standIn.url}${API}?action=${target}`;

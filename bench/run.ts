@@ -66,14 +66,19 @@ async function main(): Promise<void> {
       add('interactive sign-in screen (median of 5)', appStart, blankStart, ms);
 
       console.warn('measuring scripting time of history page 10 and a 1,200-month schedule...');
-      const scripting = await measureScripting(server.url);
+      const scripting = await measureScripting(server.url, server.dataDir);
       add(
-        'history: append page 10 (rows 271-300)',
+        'history: append page 10 (rows 271-300) vs page 2',
         scripting.historyPage10,
-        scripting.historyPage1,
+        scripting.historyPage2,
         ms,
       );
-      add('simulation: render 1,200 months', scripting.schedule1200, scripting.schedule12, ms);
+      add(
+        'simulation: 1,200-month schedule vs 12 months',
+        scripting.schedule1200,
+        scripting.schedule12,
+        ms,
+      );
 
       console.warn('loading the stand-in (10 s per run)...');
       for (const connections of [50, 200]) {
@@ -107,7 +112,7 @@ function printTable(): void {
   for (const r of rows) process.stdout.write(`${line(r)}\n`);
   process.stdout.write(
     '\nBaselines: bundles and start-up against a blank Expo 56 + Paper app built in this run; ' +
-      'history page 10 against page 1 and 1,200 months against 12 months on the same page; ' +
+      'history page 10 against page 2 and 1,200 months against 12 months on the same page; ' +
       "the stand-in's dashboard against its health check at the same load.\n",
   );
 }
