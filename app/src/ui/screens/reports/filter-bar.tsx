@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 
@@ -13,13 +14,21 @@ export function FilterBar({ state }: { state: ReportViewState }) {
   const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   const landscape = isLandscape(width, height);
-  const shown = arrangeFilters(filtersOf(state.meta), !landscape || state.filtersExpanded);
+  // The same filter objects on every redraw, so that an unchanged input is not redrawn.
+  const filters = useMemo(() => filtersOf(state.meta), [state.meta]);
+  const shown = arrangeFilters(filters, !landscape || state.filtersExpanded);
   const { filledButton } = theme.kelira;
   return (
     <View>
       {shown.map((filter, index) => (
         <View key={`${index}-${filter.name}`} style={styles.gap}>
-          <FilterField filter={filter} state={state} />
+          <FilterField
+            filter={filter}
+            value={
+              filter.type === 'search' ? state.searchText : state.filterValues.get(filter.name)
+            }
+            state={state}
+          />
         </View>
       ))}
       {landscape ? (

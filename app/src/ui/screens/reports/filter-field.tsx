@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, Switch, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -19,35 +19,35 @@ import type { ReportViewState } from './report-view-state';
 
 interface FieldProps {
   filter: ReportFilter;
+  /** The stored value (the search text for the search field); none when the name has none. */
+  value: string | undefined;
   state: ReportViewState;
 }
 
-/** The input of one filter, by its type. */
-export function FilterField({ filter, state }: FieldProps) {
-  switch (filter.type) {
+/**
+ * The input of one filter, by its type. It redraws only when its own value changes: Paper's
+ * menus can stay shut when their anchor is redrawn while they open (a page finishing to load).
+ */
+export const FilterField = memo(function FilterField(props: FieldProps) {
+  switch (props.filter.type) {
     case 'date':
-      return <DateField filter={filter} state={state} />;
+      return <DateField {...props} />;
     case 'month':
-      return <MonthField filter={filter} state={state} />;
+      return <MonthField {...props} />;
     case 'bool':
-      return <BoolField filter={filter} state={state} />;
+      return <BoolField {...props} />;
     case 'search':
-      return <SearchField filter={filter} state={state} />;
+      return <SearchField {...props} />;
     case 'select':
-      return <SelectField filter={filter} state={state} />;
+      return <SelectField {...props} />;
     default:
-      return <TextField filter={filter} state={state} />;
+      return <TextField {...props} />;
   }
-}
+});
 
-function storedValue(state: ReportViewState, name: string): string | undefined {
-  return state.filterValues.get(name);
-}
-
-function DateField({ filter, state }: FieldProps) {
+function DateField({ filter, value, state }: FieldProps) {
   const { toolkitLocale } = useServices();
   const [open, setOpen] = useState(false);
-  const value = storedValue(state, filter.name);
   return (
     <>
       <TappableField
@@ -76,9 +76,8 @@ function DateField({ filter, state }: FieldProps) {
   );
 }
 
-function MonthField({ filter, state }: FieldProps) {
+function MonthField({ filter, value, state }: FieldProps) {
   const [open, setOpen] = useState(false);
-  const value = storedValue(state, filter.name);
   return (
     <>
       <TappableField
@@ -101,9 +100,9 @@ function MonthField({ filter, state }: FieldProps) {
   );
 }
 
-function BoolField({ filter, state }: FieldProps) {
+function BoolField({ filter, value, state }: FieldProps) {
   const theme = useAppTheme();
-  const on = storedValue(state, filter.name) === '1';
+  const on = value === '1';
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.switchLabel, inter('500'), { color: theme.colors.onSurface }]}>
@@ -151,12 +150,12 @@ function CompactTextInput({
   );
 }
 
-function SearchField({ filter, state }: FieldProps) {
+function SearchField({ filter, value, state }: FieldProps) {
   return (
     <CompactTextInput
       label={filter.label}
       icon="magnify"
-      value={state.searchText}
+      value={value ?? ''}
       onChangeText={(text) => state.setSearchText(text)}
       returnKeyType="search"
       onSubmitEditing={() => void state._loadReport({ resetPage: true })}
@@ -164,47 +163,55 @@ function SearchField({ filter, state }: FieldProps) {
   );
 }
 
-function TextField({ filter, state }: FieldProps) {
+function TextField({ filter, value, state }: FieldProps) {
   // Every keystroke is stored at once without a redraw, so nothing typed is lost.
   return (
     <CompactTextInput
       label={filter.label}
-      defaultValue={storedValue(state, filter.name) ?? ''}
+      defaultValue={value ?? ''}
       onChangeText={(text) => state.setFilterValue(filter.name, text, false)}
     />
   );
 }
 
-function SelectField({ filter, state }: FieldProps) {
+function SelectField({ filter, value, state }: FieldProps) {
   const [open, setOpen] = useState(false);
+  // Kept without a redraw, which the menu does not need.
+  const width = useRef<number | undefined>(undefined);
   const choices = selectChoices(filter.source.options);
-  const shown = shownChoice(choices, storedValue(state, filter.name));
+  const shown = shownChoice(choices, value);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <TappableField
-          label={filter.label}
-          value={shown?.text ?? ''}
-          icon="menu-down"
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      {choices.map((choice, index) => (
-        <Menu.Item
-          key={`${index}-${choice.value}`}
-          title={choice.text}
-          titleStyle={inter('400')}
-          onPress={() => {
-            setOpen(false);
-            state.setFilterValue(filter.name, choice.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <View onLayout={(event) => (width.current = event.nativeEvent.layout.width)}>
+      <Menu
+        // A fresh menu per opening: Paper's menu stays shut when opened while its hide animation
+        // from mounting or closing still runs.
+        key={String(open)}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={width.current ? { width: width.current } : undefined}
+        anchor={
+          <TappableField
+            label={filter.label}
+            value={shown?.text ?? ''}
+            icon="menu-down"
+            onPress={() => setOpen(true)}
+          />
+        }
+      >
+        {choices.map((choice, index) => (
+          <Menu.Item
+            key={`${index}-${choice.value}`}
+            title={choice.text}
+            titleStyle={inter('400')}
+            onPress={() => {
+              setOpen(false);
+              state.setFilterValue(filter.name, choice.value);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
   );
 }
 
