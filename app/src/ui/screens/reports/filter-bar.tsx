@@ -36,6 +36,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
           mode="text"
           compact
           icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
+          textColor={theme.colors.onSurfaceVariant}
           onPress={() => state.toggleFilters()}
           style={styles.toggle}
           labelStyle={inter('600')}

@@ -21,7 +21,6 @@ export function PaginationBar({ state }: { state: ReportViewState }) {
             icon={button.icon}
             size={20}
             disabled={!button.enabled}
-            iconColor={palette.accent}
             accessibilityLabel={button.label}
             onPress={() => void state._loadReport({ page: button.page })}
             style={styles.button}
