@@ -96,7 +96,9 @@ export const profilePassword = memberAction(
         wibDateTime(deps.clock()),
         member.id,
       );
-      deps.tokens.revokeOthers(member.id, session.tokenId);
+      // The app signs out and forgets its token after a change without telling us, so the
+      // token of this request is ended here too, with every other one.
+      deps.tokens.revokeAll(member.id);
     })();
     return { message: 'Password berhasil diubah. Silakan masuk kembali dengan password baru.' };
   },

@@ -42,7 +42,7 @@ export class TokenStore {
   private readonly insert: Statement;
   private readonly lookup: Statement;
   private readonly revokeOne: Statement;
-  private readonly revokeOthersStmt: Statement;
+  private readonly revokeMember: Statement;
 
   constructor(
     db: Db,
@@ -60,8 +60,8 @@ export class TokenStore {
     this.revokeOne = db.prepare(
       'UPDATE tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
     );
-    this.revokeOthersStmt = db.prepare(
-      'UPDATE tokens SET revoked_at = ? WHERE member_id = ? AND id <> ? AND revoked_at IS NULL',
+    this.revokeMember = db.prepare(
+      'UPDATE tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
     );
   }
 
@@ -98,7 +98,8 @@ export class TokenStore {
     this.revokeOne.run(this.clock(), tokenId);
   }
 
-  revokeOthers(memberId: number, keepTokenId: number): void {
-    this.revokeOthersStmt.run(this.clock(), memberId, keepTokenId);
+  /** Every session of the member, the one asking included. */
+  revokeAll(memberId: number): void {
+    this.revokeMember.run(this.clock(), memberId);
   }
 }

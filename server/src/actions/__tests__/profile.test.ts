@@ -83,12 +83,13 @@ describe('profile', () => {
     expect(res.json().message).toBe(message);
   });
 
-  it('changes the password and revokes the other sessions', async () => {
+  it('changes the password and ends every session, the one that changed it too', async () => {
     const other = await h.login('demo');
     const current = await h.login('demo');
     const res = await change(current, DEMO_PASSWORD, 'KataSandiBaru-2025');
     expect(res.json()).toMatchObject({ success: true });
     expect((await h.call('dashboard', { token: other })).statusCode).toBe(401);
+    expect((await h.call('dashboard', { token: current })).statusCode).toBe(401);
     expect(
       (await h.call('login', { body: { username: 'demo', password: DEMO_PASSWORD } })).statusCode,
     ).toBe(401);
