@@ -11,6 +11,7 @@ import { openDatabase } from './db/database';
 import { pendingMigrations, runMigrations } from './db/migrations';
 import { registerEndpoint } from './http/endpoint';
 import { handleError } from './http/error-handler';
+import { requestLogFields } from './http/log-fields';
 import { applyBaseHeaders } from './http/security-headers';
 import { isInside, MAX_UPLOAD_BYTES, UploadStore } from './uploads/upload-store';
 import { systemClock, type Clock } from './util/clock';
@@ -60,8 +61,9 @@ const REDACT = {
 
 function loggerOption(logger: ServerOptions['logger']): boolean | Record<string, unknown> {
   if (!logger) return false;
-  if (logger === true) return { level: 'info', redact: REDACT };
-  return { level: logger.level ?? 'info', stream: logger.stream, redact: REDACT };
+  const common = { redact: REDACT, serializers: { req: requestLogFields } };
+  if (logger === true) return { level: 'info', ...common };
+  return { level: logger.level ?? 'info', stream: logger.stream, ...common };
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
