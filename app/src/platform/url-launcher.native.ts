@@ -3,9 +3,12 @@ import { Linking } from 'react-native';
 import type { UrlLauncher } from '../core/ports';
 import { isWebAddress } from './safe-url';
 
+// A release build opens only https pages; a debug build also reaches the stand-in over http.
+const openable = (url: string): boolean => isWebAddress(url, !__DEV__);
+
 export const urlLauncher: UrlLauncher = {
   async canOpen(url) {
-    if (!isWebAddress(url)) return false;
+    if (!openable(url)) return false;
     try {
       return await Linking.canOpenURL(url);
     } catch {
@@ -13,7 +16,7 @@ export const urlLauncher: UrlLauncher = {
     }
   },
   async open(url) {
-    if (!isWebAddress(url)) return false;
+    if (!openable(url)) return false;
     try {
       await Linking.openURL(url);
       return true;
