@@ -9,9 +9,22 @@ const VERSION = '1.0.0';
 const VERSION_CODE = Number(env('KELIRA_BUILD_NUMBER') || '1');
 const API_URL = env('EXPO_PUBLIC_KELIRA_API_URL');
 
-// A release build talks to the cooperative only over HTTPS: refuse to build one otherwise.
-if (env('KELIRA_RELEASE') === '1' && !/^https:\/\//i.test(API_URL)) {
-  throw new Error('KELIRA_RELEASE=1 needs EXPO_PUBLIC_KELIRA_API_URL to be an https:// address');
+// A release build talks to the cooperative only over HTTPS: refuse to build one otherwise. The
+// web pages and the package it opens must be HTTPS too (empty ones follow the endpoint's host).
+const HTTPS = /^https:\/\/[^\s/?#]+/i;
+if (env('KELIRA_RELEASE') === '1') {
+  if (!HTTPS.test(API_URL)) {
+    throw new Error('KELIRA_RELEASE=1 needs EXPO_PUBLIC_KELIRA_API_URL to be an https:// address');
+  }
+  for (const name of [
+    'EXPO_PUBLIC_KELIRA_WEB_HOST',
+    'EXPO_PUBLIC_KELIRA_DOWNLOAD_URL',
+    'EXPO_PUBLIC_KELIRA_PORTAL_URL',
+  ]) {
+    if (env(name) !== '' && !HTTPS.test(env(name))) {
+      throw new Error(`KELIRA_RELEASE=1 needs ${name} to be empty or an https:// address`);
+    }
+  }
 }
 
 // What the app uses of the phone: the network, the fingerprint sensor and the system photo

@@ -73,18 +73,35 @@ describe('Android release settings', () => {
     expect(strings).toContain('<string name="app_name">Kelira Anggota</string>');
   });
 
+  const API = 'https://koperasi.example/mobile/anggota/api/v1/index.php';
   it.each([
-    ['refuses', 'http://koperasi.example/mobile/anggota/api/v1/index.php', false],
-    ['refuses', '', false],
-    ['accepts', 'https://koperasi.example/mobile/anggota/api/v1/index.php', true],
+    [
+      'refuses',
+      'an http endpoint',
+      { api: 'http://koperasi.example/mobile/anggota/api/v1/index.php' },
+    ],
+    ['refuses', 'no endpoint', { api: '' }],
+    ['refuses', 'an endpoint without a host', { api: 'https://' }],
+    ['refuses', 'an http package', { download: 'http://koperasi.example/downloads/kelira.apk' }],
+    ['refuses', 'an http portal', { portal: 'http://koperasi.example/' }],
+    ['refuses', 'an http web host', { web: 'http://koperasi.example' }],
+    ['accepts', 'an https endpoint alone', {}],
+    ['accepts', 'https pages elsewhere', { portal: 'https://unduh.koperasi.example/' }],
   ])(
-    'a release build %s the endpoint %j',
-    async (_verb, url, ok) => {
+    'a release build %s %s',
+    async (
+      verb,
+      _what,
+      set: { api?: string; web?: string; download?: string; portal?: string },
+    ) => {
       const result = expo(dir, ['config', '--json', '--type', 'public'], {
         KELIRA_RELEASE: '1',
-        EXPO_PUBLIC_KELIRA_API_URL: url,
+        EXPO_PUBLIC_KELIRA_API_URL: set.api ?? API,
+        EXPO_PUBLIC_KELIRA_WEB_HOST: set.web ?? '',
+        EXPO_PUBLIC_KELIRA_DOWNLOAD_URL: set.download ?? '',
+        EXPO_PUBLIC_KELIRA_PORTAL_URL: set.portal ?? '',
       });
-      if (ok) await expect(result).resolves.toBeDefined();
+      if (verb === 'accepts') await expect(result).resolves.toBeDefined();
       else await expect(result).rejects.toThrow(/https/);
     },
     60_000,
