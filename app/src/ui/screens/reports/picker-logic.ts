@@ -1,13 +1,26 @@
 // Values written and read by the month dialog and the date picker: "yyyy-MM" and "yyyy-MM-dd".
-import { format } from 'date-fns';
-import { id } from 'date-fns/locale';
 
 export const MONTH_DIALOG_YEARS: readonly number[] = Array.from({ length: 21 }, (_, i) => 2015 + i);
 
-/** The twelve months by their Indonesian names, as the date formatter writes them. */
-export const MONTH_DIALOG_MONTHS: readonly { value: number; label: string }[] = Array.from(
-  { length: 12 },
-  (_, i) => ({ value: i + 1, label: format(new Date(2000, i, 1), 'MMMM', { locale: id }) }),
+// Spelled out here: a date library's locale tables would weigh more than the twelve names.
+const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+/** The twelve months by their Indonesian names. */
+export const MONTH_DIALOG_MONTHS: readonly { value: number; label: string }[] = MONTH_NAMES.map(
+  (label, i) => ({ value: i + 1, label }),
 );
 
 export const DATE_PICKER_RANGE = {
