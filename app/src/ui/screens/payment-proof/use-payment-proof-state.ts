@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { objectsOf } from '../../../core/member-models';
 import type { PickedImage } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
-import { failureText, successMessage } from '../money/money-logic';
+import { failureText } from '../money/money-logic';
+import { useMoneySubmission } from '../money/use-money-submission';
 import {
   type PaymentChoices,
   type PaymentMeta,
@@ -37,7 +38,6 @@ export function usePaymentProofState() {
   const snackbar = useSnackbar();
   const isMounted = useMounted();
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [meta, setMeta] = useState<PaymentMeta>({ loans: [], banks: [], zpkAccounts: [] });
   const [proofs, setProofs] = useState<readonly Row[]>([]);
@@ -49,8 +49,6 @@ export function usePaymentProofState() {
   const [waktuBayar, setWaktuBayar] = useState(() => new Date());
   const [bukti, setBukti] = useState<PickedImage | null>(null);
   const [fields, setFields] = useState<PaymentTextFields>(emptyFields);
-  // The flag in state redraws the button; the ref stops a second press before that redraw.
-  const inFlight = useRef(false);
 
   const _load = useCallback(async () => {
     setLoading(true);
@@ -74,6 +72,8 @@ export function usePaymentProofState() {
     void _load();
   }, [_load]);
 
+  const { submitting, isSubmitting, submit } = useMoneySubmission(_load);
+
   const _pickBukti = async () => {
     const picked = await imagePicker.pickImage();
     // A cancelled pick keeps the photo picked before.
@@ -81,31 +81,20 @@ export function usePaymentProofState() {
   };
 
   const _submit = async () => {
-    if (inFlight.current) return;
+    if (isSubmitting()) return;
     const { kdKredit, bankKode, kdAccTujuan } = choices;
     if (kdKredit === null || bankKode === null || kdAccTujuan === null || bukti === null) {
       snackbar.show(INCOMPLETE, 4000);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const parts = paymentParts({ kdKredit, bankKode, kdAccTujuan }, { ...fields, waktuBayar });
-      const answer = await state.api.postMultipart(parts, bukti.fileName, bukti.uri);
-      if (!isMounted()) return;
-      snackbar.show(successMessage(answer));
-      setFields((f) => ({ ...f, jumlah: '', keterangan: '' }));
-      setBukti(null);
-      await _load();
-      if (!isMounted()) return;
-      // The dashboard shows its own failure; the success message stays in view.
-      await state.refreshDashboard().catch(() => undefined);
-    } catch (failure) {
-      if (isMounted()) snackbar.show(failureText(failure));
-    } finally {
-      inFlight.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
+    const parts = paymentParts({ kdKredit, bankKode, kdAccTujuan }, { ...fields, waktuBayar });
+    await submit(
+      () => state.api.postMultipart(parts, bukti.fileName, bukti.uri),
+      () => {
+        setFields((f) => ({ ...f, jumlah: '', keterangan: '' }));
+        setBukti(null);
+      },
+    );
   };
 
   const setField = (key: keyof PaymentTextFields) => (text: string) =>

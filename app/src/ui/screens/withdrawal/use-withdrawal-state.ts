@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { objectsOf } from '../../../core/member-models';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
-import { failureText, successMessage } from '../money/money-logic';
+import { failureText } from '../money/money-logic';
+import { useMoneySubmission } from '../money/use-money-submission';
 import {
   preselectWithdrawal,
   readWithdrawalMeta,
@@ -31,7 +32,6 @@ export function useWithdrawalState() {
   const snackbar = useSnackbar();
   const isMounted = useMounted();
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [meta, setMeta] = useState<Pick<WithdrawalMeta, 'accounts' | 'banks'>>({
     accounts: [],
@@ -40,8 +40,6 @@ export function useWithdrawalState() {
   const [requests, setRequests] = useState<readonly Row[]>([]);
   const [choices, setChoices] = useState<WithdrawalChoices>({ kdTabungan: null, bankKode: null });
   const [fields, setFields] = useState<WithdrawalFields>(emptyFields);
-  // The flag in state redraws the button; the ref stops a second press before that redraw.
-  const inFlight = useRef(false);
 
   const _load = useCallback(async () => {
     setLoading(true);
@@ -67,31 +65,20 @@ export function useWithdrawalState() {
     void _load();
   }, [_load]);
 
+  const { submitting, isSubmitting, submit } = useMoneySubmission(_load);
+
   const _submit = async () => {
-    if (inFlight.current) return;
+    if (isSubmitting()) return;
     const { kdTabungan, bankKode } = choices;
     if (kdTabungan === null || bankKode === null) {
       snackbar.show(NO_CHOICE, 4000);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const body = withdrawalBody({ kdTabungan, bankKode }, fields);
-      const answer = await state.api.post('withdrawal.submit', { body });
-      if (!isMounted()) return;
-      snackbar.show(successMessage(answer));
-      setFields((f) => ({ ...f, nominal: '', keterangan: '' }));
-      await _load();
-      if (!isMounted()) return;
-      // The dashboard shows its own failure; the success message stays in view.
-      await state.refreshDashboard().catch(() => undefined);
-    } catch (failure) {
-      if (isMounted()) snackbar.show(failureText(failure));
-    } finally {
-      inFlight.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
+    const body = withdrawalBody({ kdTabungan, bankKode }, fields);
+    await submit(
+      () => state.api.post('withdrawal.submit', { body }),
+      () => setFields((f) => ({ ...f, nominal: '', keterangan: '' })),
+    );
   };
 
   const setField = (key: keyof WithdrawalFields) => (text: string) =>
