@@ -13,6 +13,7 @@ import { registerPickerLocales } from './locale';
 import { LoginScreen } from './screens/login-screen';
 import { SnackbarHost } from './snackbar';
 import { buildAppTheme } from './theme/build-app-theme';
+import { paperSettings } from './theme/decorative-icon';
 import { interFonts } from './theme/fonts';
 import { NavigationThemeContext } from './theme/theme-context';
 import { AppUpdateGate } from './update-gate';
@@ -62,7 +63,7 @@ function ThemedRoot() {
   else content = <LoginScreen />;
 
   return (
-    <PaperProvider theme={theme.paper} settings={{ rippleEffectEnabled: true }}>
+    <PaperProvider theme={theme.paper} settings={paperSettings}>
       <NavigationThemeContext.Provider value={theme.navigation}>
         <ThemeFade
           themeKey={`${state.themeId}-${brightness}`}

@@ -9,17 +9,16 @@ import {
 import { Button, Divider, TextInput } from 'react-native-paper';
 
 import { ZpkBio } from '../../core/biometric';
-import { argbToHex } from '../../core/colors';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
 import { PrimaryButton } from '../widgets/buttons';
 import { AppTextField } from '../widgets/form-fields';
+import { MIN_TOUCH } from '../widgets/touch-target';
 import { GradientScaffold, LuxuryCard } from '../widgets/luxury-widgets';
 import { useBioOfferDialog } from './login-screen/bio-offer-dialog';
 import { CooperativeLogo } from './login-screen/cooperative-logo';
-import { readableAccent } from './login-screen/readable-accent';
 
 export const LoginTexts = {
   notice:
@@ -91,8 +90,8 @@ export function LoginScreen() {
 
   const busy = state.busy;
   const textColor = theme.colors.onSurface;
-  const accentOnPage = argbToHex(readableAccent(palette.argb.accent, palette.argb.background));
-  const accentOnCard = argbToHex(readableAccent(palette.argb.accent, palette.argb.surface));
+  const accentOnPage = palette.accentText;
+  const accentOnCard = palette.accentText;
 
   return (
     <GradientScaffold palette={palette} testID="login-screen">
@@ -147,6 +146,7 @@ export function LoginScreen() {
                 onPress={() => setObscure((hidden) => !hidden)}
                 forceTextInputFocus={false}
                 accessibilityLabel={obscure ? 'Tampilkan password' : 'Sembunyikan password'}
+                style={styles.eye}
               />
             }
           />
@@ -191,6 +191,7 @@ export function LoginScreen() {
             onPress={() => void _openUrl(settings.registerUrl)}
             accessibilityLabel="Buat akun Kelira"
             labelStyle={inter('600')}
+            contentStyle={styles.target}
           >
             Buat akun Kelira
           </Button>
@@ -201,6 +202,7 @@ export function LoginScreen() {
             onPress={() => void _openUrl(settings.memberRegistrationUrl)}
             accessibilityLabel="Pendaftaran anggota baru ZPK VORAN"
             labelStyle={inter('600')}
+            contentStyle={styles.target}
           >
             Pendaftaran anggota baru ZPK VORAN
           </Button>
@@ -239,6 +241,8 @@ const styles = StyleSheet.create({
   bioButton: { marginTop: 12, borderRadius: 12, borderWidth: 1.5 },
   bioContent: { minHeight: 52 },
   bioLabel: { fontSize: 15 },
+  target: { minHeight: MIN_TOUCH },
+  eye: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
   divider: { marginTop: 20, marginBottom: 14 },
   noAccess: { ...inter('500'), fontSize: 13, textAlign: 'center', marginBottom: 4 },
 });

@@ -8,7 +8,9 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToHex, mixTowardBlack, withAlpha } from '../../core/colors';
 import { AppPalette, type AppThemeId, type Brightness } from '../../core/theme';
+import { inkOn, over, readableTone } from './contrast';
 import { inter, type InterWeight } from './fonts';
+import { textGrounds } from './grounds';
 
 /**
  * Looks of the components that Paper's theme cannot carry; the app's own field, button, chip and
@@ -89,15 +91,21 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const onSurface = hex(scheme.onSurface);
   const primary = palette.accent;
+  const grounds = textGrounds(palette);
+  // Paper draws its text buttons, pickers and focus marks in `primary`: the accent's nearest tone
+  // that reads on this mode's grounds (the seed itself wherever it already does).
+  const primaryInk = readableTone(primary, grounds);
+  const onAccent = argbToHex(inkOn([primary]));
+  const chipGrounds = grounds.map((g) => over(withAlpha(primary, 0.12), g));
 
   const colors: MD3Theme['colors'] = {
     ...base.colors,
-    primary: accent,
-    onPrimary: '#ffffff',
+    primary: argbToHex(primaryInk),
+    onPrimary: argbToHex(inkOn([primaryInk])),
     primaryContainer: hex(scheme.primaryContainer),
     onPrimaryContainer: hex(scheme.onPrimaryContainer),
     secondary: dark ? accent : '#111111',
-    onSecondary: '#ffffff',
+    onSecondary: dark ? onAccent : '#ffffff',
     secondaryContainer: hex(scheme.secondaryContainer),
     onSecondaryContainer: hex(scheme.onSecondaryContainer),
     tertiary: hex(scheme.tertiary),
@@ -156,19 +164,19 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
         fill: dark ? hex(scheme.surfaceContainerHighest) : '#ffffff',
         radius: 12,
         outline: argbToHex(withAlpha(palette.muted, 0.35)),
-        focusedOutline: accent,
+        focusedOutline: argbToHex(primaryInk),
         focusedWidth: 1.5,
       },
       elevatedButton: {
         background: accent,
-        foreground: '#ffffff',
+        foreground: onAccent,
         height: 52,
         radius: 12,
         labelSize: 16,
       },
       filledButton: {
         background: accent,
-        foreground: '#ffffff',
+        foreground: onAccent,
         paddingX: 18,
         paddingY: 14,
         radius: 12,
@@ -177,14 +185,14 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
         background: surface,
         indicator: argbToHex(withAlpha(primary, 0.18)),
         labelSize: 12,
-        selectedLabel: argbToHex(mixTowardBlack(primary, 0.25)),
+        selectedLabel: argbToHex(readableTone(mixTowardBlack(primary, 0.25), [palette.surface])),
         label: muted,
       },
       chip: {
         background: argbToHex(withAlpha(primary, 0.12)),
         selectedBackground: accent,
-        label: accent,
-        selectedLabel: '#ffffff',
+        label: argbToHex(readableTone(primary, chipGrounds)),
+        selectedLabel: onAccent,
         paddingX: 10,
         paddingY: 8,
       },
@@ -197,7 +205,7 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
     dark,
     colors: {
       ...navBase.colors,
-      primary: accent,
+      primary: colors.primary,
       background,
       card: surface,
       text: onSurface,

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppFilledButton } from '../../widgets/buttons';
+import { touchTarget } from '../../widgets/touch-target';
+import { AppDialog } from '../../widgets/app-dialog';
 
 /**
  * The one-time question after a password sign-in. `ask()` resolves true for "Aktifkan" and
@@ -37,18 +39,22 @@ export function useBioOfferDialog() {
 
   const dialog = (
     <Portal>
-      <Dialog visible={open} onDismiss={() => close(false)}>
+      <AppDialog visible={open} onDismiss={() => close(false)} label="Sidik jari">
         <Dialog.Title>Sidik jari</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">Aktifkan masuk dengan sidik jari di perangkat ini?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close(false)} accessibilityLabel="Nanti">
+          <Button
+            contentStyle={touchTarget.content}
+            onPress={() => close(false)}
+            accessibilityLabel="Nanti"
+          >
             Nanti
           </Button>
           <AppFilledButton label="Aktifkan" onPress={() => close(true)} />
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
   return { ask, dialog };
