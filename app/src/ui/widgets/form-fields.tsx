@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
   View,
 } from 'react-native';
-import { Menu, TextInput, type TextInputProps } from 'react-native-paper';
+import { Icon, Menu, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
+import { FieldPress } from './field-press';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'label'> & {
   label: string;
@@ -29,7 +29,7 @@ export function AppTextField({ label, icon, style, ...rest }: AppTextFieldProps)
       mode="outlined"
       label={label}
       accessibilityLabel={label}
-      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+      left={icon ? <TextInput.Icon icon={icon} {...DECORATIVE} /> : undefined}
       outlineColor={textField.outline}
       activeOutlineColor={textField.focusedOutline}
       outlineStyle={{ borderRadius: textField.radius }}
@@ -39,6 +39,15 @@ export function AppTextField({ label, icon, style, ...rest }: AppTextFieldProps)
     />
   );
 }
+
+/** A field's leading icon only decorates: no button for assistive technology or the keyboard. */
+export const DECORATIVE = {
+  accessible: false,
+  focusable: false,
+  tabIndex: -1,
+  accessibilityRole: 'none',
+  'aria-hidden': true,
+} as const;
 
 export interface DropdownOption<T extends string | number> {
   value: T;
@@ -72,6 +81,8 @@ export function DropdownField<T extends string | number>({
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
+  const { colors } = useAppTheme();
+  const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View onLayout={onLayout}>
@@ -81,51 +92,50 @@ export function DropdownField<T extends string | number>({
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
+        overlayAccessibilityLabel="Tutup pilihan"
         anchor={
-          <Pressable
+          <FieldPress
+            label={label}
+            value={selected?.label ?? placeholder}
+            disabled={disabled}
+            expanded={open}
             onPress={() => {
               setOpenings((n) => n + 1);
               setOpen(true);
             }}
-            disabled={disabled}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: selected?.label ?? placeholder }}
-            accessibilityState={{ disabled, expanded: open }}
+            pressStyle={styles.press}
           >
-            <View
-              pointerEvents="none"
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-            >
-              <AppTextField
-                label={label}
-                value={selected?.label ?? ''}
-                placeholder={placeholder}
-                editable={false}
-                disabled={disabled}
-                right={<TextInput.Icon icon="menu-down" />}
-                {...(textStyle ? { contentStyle: [inter('400'), textStyle] } : {})}
-                accessible={false}
-                tabIndex={-1}
-              />
+            <AppTextField
+              label={label}
+              value={selected?.label ?? ''}
+              placeholder={placeholder}
+              editable={false}
+              disabled={disabled}
+              contentStyle={[inter('400'), textStyle, styles.clearOfChevron]}
+              accessible={false}
+              tabIndex={-1}
+            />
+            <View style={styles.chevron}>
+              <Icon source="menu-down" size={24} color={chevron} />
             </View>
-          </Pressable>
+          </FieldPress>
         }
       >
-        {options.map((option) => (
-          <Menu.Item
-            key={String(option.value)}
-            title={option.label}
-            disabled={option.disabled}
-            onPress={() => {
-              setOpen(false);
-              onSelect(option.value);
-            }}
-            style={styles.menuItem}
-            titleStyle={[inter('400'), textStyle]}
-          />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel={label}>
+          {options.map((option) => (
+            <Menu.Item
+              key={String(option.value)}
+              title={option.label}
+              disabled={option.disabled}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option.value);
+              }}
+              style={styles.menuItem}
+              titleStyle={[inter('400'), textStyle]}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
@@ -134,4 +144,8 @@ export function DropdownField<T extends string | number>({
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   menuItem: { maxWidth: undefined },
+  // Over the field, clear of the gap below it.
+  press: { bottom: 12 },
+  chevron: { position: 'absolute', right: 12, top: 0, bottom: 12, justifyContent: 'center' },
+  clearOfChevron: { paddingRight: 40 },
 });

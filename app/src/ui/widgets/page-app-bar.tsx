@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
+import { MIN_TOUCH } from './touch-target';
 
 /** The dark bar of a page opened above the shell, with its back arrow. */
 export function PageAppBar({
@@ -23,7 +24,14 @@ export function PageAppBar({
       elevated={false}
       statusBarHeight={0}
     >
-      <Appbar.BackAction color={appBar.foreground} onPress={onBack} accessibilityLabel="Kembali" />
+      {/* Paper's own back arrow is an unnamed image on the web; this one is decoration. */}
+      <Appbar.Action
+        icon="arrow-left"
+        color={appBar.foreground}
+        onPress={onBack}
+        accessibilityLabel="Kembali"
+        style={styles.back}
+      />
       <Appbar.Content
         title={title}
         titleStyle={[
@@ -39,4 +47,5 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'left' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH },
 });

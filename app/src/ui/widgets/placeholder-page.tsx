@@ -8,7 +8,7 @@ export function PlaceholderPage({ title }: { title: string }) {
   const palette = usePalette();
   return (
     <GradientScaffold palette={palette}>
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.accent }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: palette.accentText }]}>
         {title}
       </Text>
     </GradientScaffold>
