@@ -33,6 +33,7 @@ import { NoticesSheet } from './dashboard/notices-sheet';
 import { RecentTransactions } from './dashboard/recent-transactions';
 import { ServiceShortcuts } from './dashboard/service-shortcuts';
 import { WealthCard, WealthTiles } from './dashboard/wealth-card';
+import { touchTarget } from '../widgets/touch-target';
 
 /** Beranda: everything is drawn from the dashboard record the shared state holds. */
 export function DashboardScreen() {
@@ -91,7 +92,7 @@ export function DashboardScreen() {
 function LoadingBody({ palette }: { palette: UiPalette }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={palette.accent} />
+      <ActivityIndicator size="large" color={palette.accentText} />
       <Text style={[styles.centreText, inter('500'), { color: palette.muted }]}>
         Memuat beranda...
       </Text>
@@ -102,7 +103,7 @@ function LoadingBody({ palette }: { palette: UiPalette }) {
 function ErrorBody({ state, palette }: { state: AppState; palette: UiPalette }) {
   return (
     <View style={styles.centre}>
-      <Icon source="cloud-off-outline" size={56} color={palette.accent} />
+      <Icon source="cloud-off-outline" size={56} color={palette.accentText} />
       <Text style={[styles.centreText, inter('500'), { color: palette.muted }]}>
         {state.dashboardError ?? 'Beranda gagal dimuat.'}
       </Text>
@@ -152,7 +153,7 @@ function DashboardPage({
   const wealthEye = (
     <EyeButton
       hidden={state.wealthHidden}
-      color={palette.accent}
+      color={palette.accentText}
       what="kekayaan"
       onPress={() => void state.toggleWealth()}
     />
@@ -205,7 +206,7 @@ function DashboardPage({
         trailing={
           <EyeButton
             hidden={state.saldoHidden}
-            color={palette.accent}
+            color={palette.accentText}
             what="saldo"
             onPress={() => void state.toggleSaldo()}
           />
@@ -229,9 +230,10 @@ function DashboardPage({
         title="Transaksi Terakhir"
         trailing={
           <Button
+            contentStyle={touchTarget.content}
             mode="text"
             compact
-            textColor={palette.accent}
+            textColor={palette.accentText}
             labelStyle={inter('700')}
             onPress={() => state.setShellTab(1)}
           >

@@ -17,6 +17,7 @@ import { ApplicationCard } from './loan/application-card';
 import { ApplicationForm } from './loan/application-form';
 import { ReceiptDialog } from './loan/receipt-dialog';
 import { useLoanScreenState } from './loan/use-loan-state';
+import { touchTarget } from '../widgets/touch-target';
 
 /** The loan tab: a new application under one of the schemes, and the applications made so far. */
 export function LoanScreen() {
@@ -51,8 +52,9 @@ export function LoanScreen() {
             {loan.error}
           </Text>
           <Button
+            contentStyle={touchTarget.content}
             onPress={() => void loan._load()}
-            textColor={palette.accent}
+            textColor={palette.accentText}
             labelStyle={inter('600')}
             compact
           >
@@ -75,7 +77,7 @@ export function LoanScreen() {
     <GradientScaffold palette={palette} testID="loan-screen">
       {loan.loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+          <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />
         </View>
       ) : (
         <FlatList

@@ -12,6 +12,7 @@ import { PageAppBar } from '../widgets/page-app-bar';
 import { FilterBar } from './reports/filter-bar';
 import { ReportPage } from './reports/report-page';
 import { ReportViewState } from './reports/report-view-state';
+import { touchTarget } from '../widgets/touch-target';
 
 /** The translucent white laid over the page while the next one loads. */
 const LOADING_VEIL = 'rgba(255, 255, 255, 0.533)';
@@ -49,6 +50,7 @@ export function ReportViewScreen({
         onBack={() => navigation.goBack()}
         actions={
           <Button
+            contentStyle={touchTarget.content}
             mode="text"
             compact
             textColor={appBar.foreground}
@@ -76,7 +78,7 @@ function ReportBody({
   if (state.loadingMeta) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+        <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />
       </View>
     );
   }
@@ -118,7 +120,7 @@ function ReportBody({
               >
                 <ActivityIndicator
                   size="large"
-                  color={palette.accent}
+                  color={palette.accentText}
                   accessibilityLabel="Memuat"
                 />
               </View>

@@ -10,6 +10,7 @@ import { inter } from '../theme/fonts';
 import { PageAppBar } from '../widgets/page-app-bar';
 import { type ReportEntry, reportEntries } from './reports/catalogue-logic';
 import { ReportPage } from './reports/report-page';
+import { touchTarget } from '../widgets/touch-target';
 
 const EMPTY_TEXT = 'Belum ada laporan yang diaktifkan untuk akun Anda.';
 
@@ -79,7 +80,7 @@ function CatalogueBody({
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+        <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />
       </View>
     );
   }
@@ -89,7 +90,13 @@ function CatalogueBody({
         <Text style={[styles.centred, inter('500')]} accessibilityRole="alert">
           {error}
         </Text>
-        <Button mode="contained" onPress={onRetry} style={styles.retry} labelStyle={inter('600')}>
+        <Button
+          contentStyle={touchTarget.content}
+          mode="contained"
+          onPress={onRetry}
+          style={styles.retry}
+          labelStyle={inter('600')}
+        >
           Coba lagi
         </Button>
       </View>
@@ -125,7 +132,8 @@ function CatalogueBody({
           ]}
         >
           <List.Item
-            title={item.title}
+            // The space keeps title and section apart where the browser joins their texts.
+            title={`${item.title} `}
             description={item.section}
             onPress={() => onOpen(item)}
             accessibilityRole="button"
@@ -133,7 +141,7 @@ function CatalogueBody({
             titleStyle={inter('600')}
             descriptionStyle={[inter('400'), { color: palette.muted }]}
             left={(props) => (
-              <List.Icon {...props} icon="google-analytics" color={palette.accent} />
+              <List.Icon {...props} icon="google-analytics" color={palette.accentText} />
             )}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
             style={{ borderRadius: card.radius }}

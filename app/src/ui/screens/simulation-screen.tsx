@@ -32,8 +32,7 @@ export function SimulationScreen() {
       <PagedTabs
         labels={TAB_LABELS}
         accent={palette.accent}
-        // A dark accent on the dark ground would be hard to read; the underline carries it there.
-        selectedLabel={theme.dark ? theme.colors.onSurface : palette.accent}
+        selectedLabel={palette.accentText}
         muted={palette.muted}
         indicator={argbToHex(withAlpha(palette.argb.muted, 0.3))}
         pages={[

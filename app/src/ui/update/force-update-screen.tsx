@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type AppReleaseInfo, forcedNotes, UpdateTexts, versionLines } from '../../core/app-update';
 import type { InstalledVersion } from '../../core/ports';
 import { inter } from '../theme/fonts';
+import { touchTarget } from '../widgets/touch-target';
 
 /** The blocking page keeps its deep blue whatever the member's theme. */
 export const FORCE_UPDATE_BLUE = '#0D47A1';
@@ -60,6 +61,7 @@ function ForceUpdateScreen({
             {UpdateTexts.forcedDownload}
           </Button>
           <Button
+            contentStyle={touchTarget.content}
             mode="text"
             textColor={WHITE}
             onPress={onRecheck}

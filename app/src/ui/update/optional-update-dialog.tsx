@@ -5,6 +5,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { type AppReleaseInfo, optionalDialogMessage, UpdateTexts } from '../../core/app-update';
 import type { InstalledVersion } from '../../core/ports';
 import { inter } from '../theme/fonts';
+import { touchTarget } from '../widgets/touch-target';
+import { AppDialog } from '../widgets/app-dialog';
 
 /** "later", "update", or none when the dialog was closed another way (outside, back). */
 export type UpdateChoice = 'later' | 'update' | null;
@@ -49,7 +51,11 @@ export function useOptionalUpdateDialog(): { prompt: UpdatePrompt; dialog: React
 
   const dialog = (
     <Portal>
-      <Dialog visible={pending !== null} onDismiss={() => close(null)}>
+      <AppDialog
+        visible={pending !== null}
+        onDismiss={() => close(null)}
+        label={UpdateTexts.optionalTitle}
+      >
         <Dialog.Title style={inter('700')}>{UpdateTexts.optionalTitle}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium" style={styles.message}>
@@ -57,14 +63,22 @@ export function useOptionalUpdateDialog(): { prompt: UpdatePrompt; dialog: React
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close('later')} labelStyle={inter('600')}>
+          <Button
+            contentStyle={touchTarget.content}
+            onPress={() => close('later')}
+            labelStyle={inter('600')}
+          >
             {UpdateTexts.later}
           </Button>
-          <Button onPress={() => close('update')} labelStyle={inter('600')}>
+          <Button
+            contentStyle={touchTarget.content}
+            onPress={() => close('update')}
+            labelStyle={inter('600')}
+          >
             {UpdateTexts.update}
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
   return { prompt, dialog };

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { KeliraRoot } from '../../main';
 import { type Answer, testServices } from '../../__tests__/support/test-services';
+import { AppPalette } from '../../../core/theme';
+import { readableInk, uiPalette } from '../../theme/ui-palette';
 import { AMOUNT_IN, AMOUNT_OUT } from '../dashboard/recent-transactions';
+
+// Incoming and outgoing amounts in their colours, as they read on the default light theme.
+const shown = uiPalette(AppPalette.forId('forest', 'light'));
 
 // The sheet's mock never reports a dismissal; the real sheet calls onDismiss once it has closed.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -128,8 +133,8 @@ describe('the page', () => {
     expect(within(strip).queryByText('Simpanan')).toBeNull();
 
     expect(screen.getByText('Belum ada kupon undian')).toBeOnTheScreen();
-    expect(screen.getByText('Rp 125.000')).toHaveStyle({ color: AMOUNT_IN });
-    expect(screen.getByText('Rp 450.000')).toHaveStyle({ color: AMOUNT_OUT });
+    expect(screen.getByText('Rp 125.000')).toHaveStyle({ color: readableInk(shown, AMOUNT_IN) });
+    expect(screen.getByText('Rp 450.000')).toHaveStyle({ color: readableInk(shown, AMOUNT_OUT) });
   });
 
   it('masks wealth and balances separately and keeps the choice', async () => {

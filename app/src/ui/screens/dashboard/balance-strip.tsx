@@ -26,6 +26,9 @@ export function BalanceStrip({
       style={styles.bleed}
       contentContainerStyle={styles.strip}
       accessibilityLabel="Saldo Operasional"
+      // A named region the keyboard can reach, so the cards out of view can be scrolled to.
+      role="region"
+      tabIndex={0}
     >
       {cards.map((card) => (
         <SaldoCard key={card.key} card={card} hidden={hidden} palette={palette} />
@@ -51,7 +54,7 @@ function SaldoCard({
           <Icon
             source={card.coupon ? 'ticket-confirmation-outline' : 'wallet-outline'}
             size={20}
-            color={palette.accent}
+            color={palette.accentText}
           />
           <Text
             style={[styles.title, inter('700'), { color: theme.colors.onSurface }]}
@@ -67,11 +70,7 @@ function SaldoCard({
         >
           {card.subtitle}
         </Text>
-        <Text
-          style={[styles.amount, inter('800'), { color: palette.accent }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
+        <Text style={[styles.amount, inter('800'), { color: palette.accentText }]}>
           {stripAmountText(card, hidden)}
         </Text>
       </LuxuryCard>

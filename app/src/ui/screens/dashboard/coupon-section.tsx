@@ -32,7 +32,7 @@ export function CouponSection({
       ) : (
         <LuxuryCard insets={20}>
           <View style={styles.centre}>
-            <Icon source="ticket-confirmation-outline" size={32} color={palette.accent} />
+            <Icon source="ticket-confirmation-outline" size={32} color={palette.accentText} />
             <Text style={[styles.emptyTitle, inter('700'), { color: text }]}>
               Belum ada kupon undian
             </Text>
@@ -60,7 +60,9 @@ export function CouponSection({
                 <Text style={[styles.small, styles.gap, inter('400'), { color: palette.muted }]}>
                   {detail.allotment}
                 </Text>
-                <Text style={[styles.body, styles.gap, inter('700'), { color: palette.accent }]}>
+                <Text
+                  style={[styles.body, styles.gap, inter('700'), { color: palette.accentText }]}
+                >
                   {detail.amount}
                 </Text>
               </LuxuryCard>
@@ -81,7 +83,7 @@ function YearCard({ year, palette }: { year: CouponYear; palette: UiPalette }) {
     <LuxuryCard insets={14}>
       <View style={styles.yearRow}>
         <View style={[styles.circle, { backgroundColor: circle }]}>
-          <Icon source="ticket-confirmation-outline" size={22} color={palette.accent} />
+          <Icon source="ticket-confirmation-outline" size={22} color={palette.accentText} />
         </View>
         <View style={styles.yearText}>
           <View style={styles.titleRow}>
@@ -90,7 +92,7 @@ function YearCard({ year, palette }: { year: CouponYear; palette: UiPalette }) {
             </Text>
             {year.isActiveYear ? (
               <View style={[styles.activeLabel, { backgroundColor: labelGround }]}>
-                <Text style={[styles.activeLabelText, inter('700'), { color: palette.accent }]}>
+                <Text style={[styles.activeLabelText, inter('700'), { color: palette.accentText }]}>
                   Aktif
                 </Text>
               </View>
@@ -106,10 +108,10 @@ function YearCard({ year, palette }: { year: CouponYear; palette: UiPalette }) {
           ) : null}
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.trailingCount, inter('700'), { color: palette.accent }]}>
+          <Text style={[styles.trailingCount, inter('700'), { color: palette.accentText }]}>
             {year.kuponAktif}
           </Text>
-          <Text style={[styles.small, inter('700'), { color: palette.accent }]}>aktif</Text>
+          <Text style={[styles.small, inter('700'), { color: palette.accentText }]}>aktif</Text>
         </View>
       </View>
     </LuxuryCard>

@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { argbToHex } from '../../../core/colors';
 
 import { greetingForNow } from '../../../core/formatters';
 import { useAppTheme } from '../../hooks/use-app-state';
+import { readableTone } from '../../theme/contrast';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { roleLine, unreadBadgeText } from './dashboard-logic';
+import { AppIconButton } from '../../widgets/icon-button';
 
-const BADGE_RED = '#E53935';
+// The badge's red, deep enough for its white count to read at 4.5:1.
+const BADGE_RED = argbToHex(readableTone(0xffe53935, [0xffffffff]));
 const BADGE_TEXT = '#FFFFFF';
 
 /** Greeting, name and role, with the bell and the sign-out button. */
@@ -46,9 +49,9 @@ export function DashboardHeader({
         ) : null}
       </View>
       <View>
-        <IconButton
+        <AppIconButton
           icon="bell-outline"
-          iconColor={palette.accent}
+          iconColor={palette.accentText}
           size={26}
           onPress={onBell}
           accessibilityLabel={badge ? `Notifikasi, ${badge} belum dibaca` : 'Notifikasi'}
@@ -61,9 +64,9 @@ export function DashboardHeader({
           </View>
         ) : null}
       </View>
-      <IconButton
+      <AppIconButton
         icon="logout"
-        iconColor={palette.accent}
+        iconColor={palette.accentText}
         size={24}
         onPress={onLogout}
         accessibilityLabel="Keluar"

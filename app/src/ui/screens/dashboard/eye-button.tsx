@@ -1,4 +1,4 @@
-import { IconButton } from 'react-native-paper';
+import { AppIconButton } from '../../widgets/icon-button';
 
 /** Masks or shows a group of figures; crossed out while they are hidden. */
 export function EyeButton({
@@ -14,7 +14,7 @@ export function EyeButton({
   onPress: () => void;
 }) {
   return (
-    <IconButton
+    <AppIconButton
       icon={hidden ? 'eye-off-outline' : 'eye-outline'}
       iconColor={color}
       size={22}

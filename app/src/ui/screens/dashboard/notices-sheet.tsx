@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
@@ -14,6 +15,7 @@ import { useMounted } from '../../hooks/use-mounted';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import type { Notice } from './dashboard-logic';
+import { touchTarget } from '../../widgets/touch-target';
 
 const READ_GREEN = '#388E3C';
 const SNAP_POINTS = ['70%', '100%'];
@@ -54,9 +56,32 @@ export function NoticesSheet({
     if (done && isMounted()) sheet.current?.dismiss();
   };
 
+  // The library names the sheet, its ground and its handle in English, as sliders without a
+  // value; here the list is a named region and the handle only a drag area for the finger.
+  const handle = useCallback(
+    () => (
+      <View style={styles.handle}>
+        <View style={[styles.indicator, { backgroundColor: palette.muted }]} />
+      </View>
+    ),
+    [palette.muted],
+  );
+  const ground = useCallback(
+    ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+      <View pointerEvents={pointerEvents} style={[styles.ground, style]} />
+    ),
+    [],
+  );
+
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        accessibilityLabel="Tutup Info ZPK"
+        accessibilityHint="Menutup daftar informasi"
+      />
     ),
     [],
   );
@@ -72,10 +97,19 @@ export function NoticesSheet({
       onDismiss={onClosed}
       backdropComponent={backdrop}
       backgroundStyle={{ backgroundColor: palette.surface }}
-      handleIndicatorStyle={{ backgroundColor: palette.muted }}
-      accessibilityLabel="Info ZPK"
+      handleComponent={handle}
+      backgroundComponent={ground}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
     >
-      <BottomSheetScrollView contentContainerStyle={styles.list} testID="notices-sheet">
+      <BottomSheetScrollView
+        contentContainerStyle={styles.list}
+        testID="notices-sheet"
+        role="region"
+        aria-label="Info ZPK"
+        tabIndex={0}
+      >
         <Text accessibilityRole="header" style={[styles.title, inter('800'), { color: text }]}>
           Info ZPK
         </Text>
@@ -94,15 +128,21 @@ export function NoticesSheet({
             </View>
             {notice.unread ? (
               <Button
+                contentStyle={touchTarget.content}
                 mode="text"
-                textColor={palette.accent}
+                textColor={palette.accentText}
                 labelStyle={inter('700')}
                 onPress={() => void read(notice)}
               >
                 Baca
               </Button>
             ) : (
-              <View accessible accessibilityLabel="Sudah dibaca" style={styles.check}>
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="Sudah dibaca"
+                style={styles.check}
+              >
                 <Icon source="check-circle" size={24} color={READ_GREEN} />
               </View>
             )}
@@ -115,6 +155,9 @@ export function NoticesSheet({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 32 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 32, height: 4, borderRadius: 2 },
+  ground: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   title: { fontSize: 22, marginTop: 4, marginBottom: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1, paddingRight: 8 },

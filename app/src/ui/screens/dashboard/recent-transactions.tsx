@@ -6,13 +6,13 @@ import { formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { readableInk, type UiPalette } from '../../theme/ui-palette';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { isIncoming, txDetailLine, txSubtitle } from './dashboard-logic';
 
 // Direction is told by colour alone, in the same two shades on every theme.
-export const AMOUNT_IN = '#388E3C';
-export const AMOUNT_OUT = '#D32F2F';
+export const AMOUNT_IN = 0xff388e3c;
+export const AMOUNT_OUT = 0xffd32f2f;
 
 export function RecentTransactions({
   rows,
@@ -50,7 +50,7 @@ function TxTile({ tx, palette }: { tx: TxRow; palette: UiPalette }) {
               tx.type === 'kupon_undian' ? 'ticket-confirmation-outline' : 'receipt-text-outline'
             }
             size={20}
-            color={palette.accent}
+            color={palette.accentText}
           />
         </View>
         <View style={styles.texts}>
@@ -65,7 +65,11 @@ function TxTile({ tx, palette }: { tx: TxRow; palette: UiPalette }) {
           ) : null}
         </View>
         <Text
-          style={[styles.amount, inter('800'), { color: isIncoming(tx) ? AMOUNT_IN : AMOUNT_OUT }]}
+          style={[
+            styles.amount,
+            inter('800'),
+            { color: readableInk(palette, isIncoming(tx) ? AMOUNT_IN : AMOUNT_OUT) },
+          ]}
         >
           {formatRupiah(tx.amount)}
         </Text>
@@ -89,5 +93,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 14 },
   subtitle: { fontSize: 12, marginTop: 2 },
   detail: { fontSize: 11, marginTop: 2 },
-  amount: { fontSize: 14 },
+  amount: { fontSize: 14, flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
 });

@@ -51,7 +51,7 @@ function ActionChip({
     <LuxuryCard insets={12} onTap={onTap} accessibilityLabel={shortcut.label}>
       <View style={styles.chip}>
         <View style={[styles.iconBadge, { backgroundColor: tint }]}>
-          <Icon source={shortcut.icon} size={20} color={palette.accent} />
+          <Icon source={shortcut.icon} size={20} color={palette.accentText} />
         </View>
         <Text
           style={[styles.label, inter('700'), { color: theme.colors.onSurface }]}

@@ -8,10 +8,6 @@ import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberIdLine, wealthTiles, wealthTotalText, figureText } from './dashboard-logic';
 import { EyeButton } from './eye-button';
 
-// The hero card is drawn on the accent gradient, where only white reads well in every theme.
-const ON_HERO = '#FFFFFF';
-const ON_HERO_SOFT = 'rgba(255, 255, 255, 0.85)';
-
 /** The total wealth on the hero gradient, with its own eye and the member's id line. */
 export function WealthCard({
   total,
@@ -29,18 +25,20 @@ export function WealthCard({
   onToggle: () => void;
 }) {
   return (
-    <LuxuryCard
-      gradient={palette.heroGradient}
-      insets={{ top: 14, right: 8, bottom: 18, left: 20 }}
-    >
+    <LuxuryCard gradient={palette.heroGround} insets={{ top: 14, right: 8, bottom: 18, left: 20 }}>
       <View style={styles.heroRow}>
-        <Text style={[styles.heroLabel, inter('600')]}>Total Kekayaan Anggota</Text>
-        <EyeButton hidden={hidden} color={ON_HERO} what="kekayaan" onPress={onToggle} />
+        <Text style={[styles.heroLabel, inter('600'), { color: palette.heroTextSoft }]}>
+          Total Kekayaan Anggota
+        </Text>
+        <EyeButton hidden={hidden} color={palette.heroText} what="kekayaan" onPress={onToggle} />
       </View>
-      <Text style={[styles.heroAmount, inter('800')]} numberOfLines={1} adjustsFontSizeToFit>
+      {/* Amounts wrap rather than shrink or cut when the system font is larger. */}
+      <Text style={[styles.heroAmount, inter('800'), { color: palette.heroText }]}>
         {wealthTotalText(hidden, total)}
       </Text>
-      <Text style={[styles.heroId, inter('500')]}>{memberIdLine(idAnggota, unitKerja)}</Text>
+      <Text style={[styles.heroId, inter('500'), { color: palette.heroTextSoft }]}>
+        {memberIdLine(idAnggota, unitKerja)}
+      </Text>
     </LuxuryCard>
   );
 }
@@ -68,11 +66,7 @@ export function WealthTiles({
                 <Text style={[styles.tileLabel, inter('700'), { color: palette.muted }]}>
                   {tile.label}
                 </Text>
-                <Text
-                  style={[styles.tileAmount, inter('800'), { color: theme.colors.onSurface }]}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                >
+                <Text style={[styles.tileAmount, inter('800'), { color: theme.colors.onSurface }]}>
                   {figureText(hidden, tile.value)}
                 </Text>
               </LuxuryCard>
@@ -86,9 +80,9 @@ export function WealthTiles({
 
 const styles = StyleSheet.create({
   heroRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heroLabel: { color: ON_HERO_SOFT, fontSize: 14 },
-  heroAmount: { color: ON_HERO, fontSize: 30, marginTop: 2, paddingRight: 12 },
-  heroId: { color: ON_HERO_SOFT, fontSize: 13, marginTop: 10 },
+  heroLabel: { fontSize: 14, flexShrink: 1 },
+  heroAmount: { fontSize: 30, marginTop: 2, paddingRight: 12 },
+  heroId: { fontSize: 13, marginTop: 10 },
   grid: { gap: 10 },
   gridRow: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },

@@ -72,7 +72,7 @@ export function HistoryHeader({
             >
               {history.summaryLabel}
             </Text>
-            <Text style={[styles.summarySaldo, inter('800'), { color: palette.accent }]}>
+            <Text style={[styles.summarySaldo, inter('800'), { color: palette.accentText }]}>
               {formatRupiah(history.summarySaldo)}
             </Text>
           </View>

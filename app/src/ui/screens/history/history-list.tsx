@@ -6,10 +6,15 @@ import { argbToHex, withAlpha } from '../../../core/colors';
 import type { TxRow } from '../../../core/member-models';
 import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { readableInk, type UiPalette } from '../../theme/ui-palette';
 import { PrimaryButton } from '../../widgets/buttons';
 import type { _HistoryScreenState } from './history-controller';
-import { HistoryRowCard, type RowLook } from './history-row-card';
+import {
+  AMOUNT_IN_COLOR,
+  AMOUNT_OUT_COLOR,
+  HistoryRowCard,
+  type RowLook,
+} from './history-row-card';
 
 const rowKey = (_row: TxRow, index: number) => String(index);
 
@@ -23,14 +28,18 @@ export function HistoryBody({
 }) {
   const theme = useAppTheme();
   const onSurface = theme.colors.onSurface;
+  const amountIn = readableInk(palette, AMOUNT_IN_COLOR);
+  const amountOut = readableInk(palette, AMOUNT_OUT_COLOR);
   const look = useMemo<RowLook>(
     () => ({
-      accent: palette.accent,
+      accent: palette.accentText,
       muted: palette.muted,
       text: onSurface,
       badge: argbToHex(withAlpha(palette.argb.accent, 0.12)),
+      amountIn,
+      amountOut,
     }),
-    [palette.accent, palette.muted, palette.argb.accent, onSurface],
+    [palette.accentText, palette.muted, palette.argb.accent, onSurface, amountIn, amountOut],
   );
   const account = history.account;
   const renderItem = useCallback<ListRenderItem<TxRow>>(
@@ -41,7 +50,7 @@ export function HistoryBody({
   if (history.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={palette.accent} accessibilityLabel="Memuat" />
+        <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
       </View>
     );
   }

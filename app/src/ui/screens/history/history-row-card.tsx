@@ -8,14 +8,17 @@ import { inter } from '../../theme/fonts';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 // Money in and money out keep these colours in every theme.
-export const AMOUNT_IN_COLOR = '#388E3C';
-export const AMOUNT_OUT_COLOR = '#D32F2F';
+export const AMOUNT_IN_COLOR = 0xff388e3c;
+export const AMOUNT_OUT_COLOR = 0xffd32f2f;
 
 export interface RowLook {
   accent: string;
   muted: string;
   text: string;
   badge: string;
+  /** The direction colours as they read in this mode. */
+  amountIn: string;
+  amountOut: string;
 }
 
 /** "dd MMM yyyy · account": the selected account, else the row's own code, else "-". */
@@ -33,7 +36,7 @@ export const HistoryRowCard = memo(function HistoryRowCard({
   account: string | null;
   look: RowLook;
 }) {
-  const amountColor = row.direction === 'in' ? AMOUNT_IN_COLOR : AMOUNT_OUT_COLOR;
+  const amountColor = row.direction === 'in' ? look.amountIn : look.amountOut;
   return (
     <LuxuryCard insets={14} style={styles.card}>
       <View style={styles.row}>
@@ -80,6 +83,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
   kind: { flex: 1, fontSize: 14, marginRight: 8 },
-  amount: { fontSize: 14, flexShrink: 0 },
+  amount: { fontSize: 14, flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
   small: { fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
 import { formatRupiah } from '../../../core/formatters';
@@ -30,28 +29,34 @@ export const ApplicationCard = memo(function ApplicationCard({
     <LuxuryCard onTap={open} style={styles.card}>
       <View style={styles.head}>
         <Text style={[styles.code, inter('800'), { color: text }]}>{app.kdPengajuan}</Text>
-        <Chip
-          compact
-          mode={queued ? 'flat' : 'outlined'}
-          onPress={open}
-          style={
+        {/* The status only labels the card; the card itself takes the tap. */}
+        <View
+          style={[
+            styles.status,
             queued
               ? { backgroundColor: argbToHex(withAlpha(palette.argb.accent, 0.12)) }
-              : undefined
-          }
-          textStyle={[inter('600'), queued ? { color: palette.accent } : null]}
+              : { borderColor: theme.colors.outline, borderWidth: 1 },
+          ]}
         >
-          {app.status}
-        </Chip>
+          <Text
+            style={[
+              styles.statusText,
+              inter('600'),
+              { color: queued ? palette.accentText : theme.colors.onSurfaceVariant },
+            ]}
+          >
+            {app.status}
+          </Text>
+        </View>
       </View>
       <Text style={[styles.line, inter('500'), { color: text }]}>{app.namaSkema}</Text>
       <Text style={[styles.line, inter('400'), { color: palette.muted }]}>
         {applicationMetaLine(app)}
       </Text>
       {queue !== null ? (
-        <Text style={[styles.queue, inter('600'), { color: palette.accent }]}>{queue}</Text>
+        <Text style={[styles.queue, inter('600'), { color: palette.accentText }]}>{queue}</Text>
       ) : null}
-      <Text style={[styles.amount, inter('800'), { color: palette.accent }]}>
+      <Text style={[styles.amount, inter('800'), { color: palette.accentText }]}>
         {formatRupiah(app.jumlahDiajukan)}
       </Text>
     </LuxuryCard>
@@ -61,6 +66,8 @@ export const ApplicationCard = memo(function ApplicationCard({
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  status: { borderRadius: 8, paddingHorizontal: 8, minHeight: 32, justifyContent: 'center' },
+  statusText: { fontSize: 14 },
   code: { flex: 1, flexShrink: 1, fontSize: 15, marginRight: 8 },
   line: { fontSize: 14, marginTop: 2 },
   queue: { fontSize: 12, marginTop: 6 },

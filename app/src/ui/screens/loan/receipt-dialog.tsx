@@ -5,6 +5,7 @@ import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { type Receipt, receiptRows } from './loan-logic';
+import { touchTarget } from '../../widgets/touch-target';
 
 /** The receipt of an application accepted into the queue; "Tutup", back or a tap outside closes it. */
 export function ReceiptDialog({
@@ -37,7 +38,7 @@ export function ReceiptDialog({
       >
         <View role="dialog" aria-modal aria-label="Pengajuan Diterima">
           <View style={styles.title}>
-            <Icon source="check-decagram" size={26} color={palette.accent} />
+            <Icon source="check-decagram" size={26} color={palette.accentText} />
             <Text
               accessibilityRole="header"
               style={[styles.titleText, inter('800'), { color: text }]}
@@ -53,8 +54,9 @@ export function ReceiptDialog({
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget.content}
               onPress={onClose}
-              textColor={theme.dark ? text : palette.accent}
+              textColor={palette.accentText}
               labelStyle={inter('700')}
             >
               Tutup

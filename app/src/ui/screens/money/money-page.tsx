@@ -34,7 +34,7 @@ export function MoneyPage({
       <PageAppBar title={title} onBack={() => navigation.goBack()} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Memuat" />
+          <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />
         </View>
       ) : (
         <ScrollView

@@ -1,13 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
+import { usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { readableInk } from '../../theme/ui-palette';
 
-/** The status word exactly as sent, in its colour on a tint of the same colour. */
+/** The status word exactly as sent, in its colour (a tone that reads) on a tint of it. */
 export function StatusBadge({ status, color }: { status: string; color: number }) {
+  const palette = usePalette();
   return (
     <View style={[styles.badge, { backgroundColor: argbToHex(withAlpha(color, 0.15)) }]}>
-      <Text style={[styles.text, inter('700'), { color: argbToHex(color) }]}>{status}</Text>
+      <Text style={[styles.text, inter('700'), { color: readableInk(palette, color, 0.15) }]}>
+        {status}
+      </Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
@@ -9,13 +9,12 @@ import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
+import { touchTarget } from '../../widgets/touch-target';
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
   const palette = usePalette();
-  const theme = useAppTheme();
-  // The accent can be too dark to read on the dark card; the frame keeps it there.
-  const uploadInk = theme.dark ? theme.colors.onSurface : palette.accent;
+  const uploadInk = palette.accentText;
   const loans = loanOptions(page.loans);
   const banks = payerBankOptions(page.banks);
   const accounts = zpkAccountOptions(page.zpkAccounts);
@@ -66,6 +65,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         textStyle={styles.small}
       />
       <Button
+        contentStyle={touchTarget.content}
         mode="outlined"
         icon="upload"
         onPress={page.pickBukti}

@@ -28,7 +28,7 @@ export function ProofCard({ proof }: { proof: Row }) {
         {formatRupiah(asDouble(proof.jumlah_bayar))}
       </Text>
       {bukti !== '' ? (
-        <Text style={[styles.small, inter('500'), { color: palette.accent }]}>
+        <Text style={[styles.small, inter('500'), { color: palette.accentText }]}>
           {`Bukti sistem: ${bukti}`}
         </Text>
       ) : null}

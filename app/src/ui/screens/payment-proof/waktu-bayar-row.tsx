@@ -40,10 +40,11 @@ export function WaktuBayarRow({
       >
         <View style={styles.inner}>
           <View style={styles.texts}>
-            <Text style={[styles.title, inter('600'), { color: ink }]}>Waktu Pembayaran</Text>
+            {/* The space keeps caption and value apart where the browser joins their texts. */}
+            <Text style={[styles.title, inter('600'), { color: ink }]}>Waktu Pembayaran </Text>
             <Text style={[styles.value, inter('400'), { color: palette.muted }]}>{shown}</Text>
           </View>
-          <Icon source="clock-outline" size={24} color={palette.accent} />
+          <Icon source="clock-outline" size={24} color={palette.accentText} />
         </View>
       </TouchableRipple>
       <DatePickerModal

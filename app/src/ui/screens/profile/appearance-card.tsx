@@ -7,6 +7,7 @@ import { type AppThemeId, AppThemeIdX, appThemeIds } from '../../../core/theme';
 import { useAppState, useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
+import { touchTarget } from '../../widgets/touch-target';
 
 const MODES: { value: ThemeMode; label: string }[] = [
   { value: 'system', label: 'Sistem' },
@@ -33,7 +34,7 @@ export function AppearanceCard() {
             value,
             label,
             accessibilityLabel: label,
-            labelStyle: inter('600'),
+            labelStyle: [inter('600'), touchTarget.segmentLabel],
           }))}
           style={styles.modes}
         />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Icon, IconButton, Portal } from 'react-native-paper';
+import { Dialog, Icon, Portal } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { MemberProfile } from '../../../core/member-models';
@@ -8,9 +8,9 @@ import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberLine } from './profile-logic';
+import { AppIconButton } from '../../widgets/icon-button';
+import { AppDialog } from '../../widgets/app-dialog';
 
-const WHITE = '#FFFFFF';
-const WHITE_SOFT = 'rgba(255, 255, 255, 0.8)';
 const AVATAR_GROUND = 'rgba(255, 255, 255, 0.2)';
 // A scanner needs dark modules on a light ground, also when the dialog is dark.
 const QR_TILE = '#FFFFFF';
@@ -26,30 +26,42 @@ export function MemberCard({
 }) {
   const [qrOpen, setQrOpen] = useState(false);
   return (
-    <LuxuryCard gradient={palette.heroGradient} insets={18}>
+    <LuxuryCard gradient={palette.heroGround} insets={18}>
       <View style={styles.row}>
-        <Avatar photoUrl={profile?.fotoUrl ?? null} />
+        <Avatar photoUrl={profile?.fotoUrl ?? null} ink={palette.heroText} />
         <View style={styles.texts}>
-          <Text style={[styles.name, inter('800')]} numberOfLines={2}>
+          <Text style={[styles.name, inter('800'), { color: palette.heroText }]} numberOfLines={2}>
             {profile ? profile.nama : '-'}
           </Text>
-          <Text style={[styles.line, inter('500')]} numberOfLines={1}>
+          <Text
+            style={[styles.line, inter('500'), { color: palette.heroTextSoft }]}
+            numberOfLines={1}
+          >
             {memberLine(profile)}
           </Text>
         </View>
-        <IconButton
+        <AppIconButton
           icon="qrcode"
-          iconColor={WHITE}
+          iconColor={palette.heroText}
           size={28}
           onPress={() => setQrOpen(true)}
           accessibilityLabel="Tampilkan QR Anggota"
         />
       </View>
       <Portal>
-        <Dialog visible={qrOpen} onDismiss={() => setQrOpen(false)} style={styles.dialog}>
+        <AppDialog
+          visible={qrOpen}
+          onDismiss={() => setQrOpen(false)}
+          style={styles.dialog}
+          label="QR Anggota"
+        >
           <Dialog.Title style={[inter('700'), styles.dialogTitle]}>QR Anggota</Dialog.Title>
           <Dialog.Content style={styles.dialogContent}>
-            <View style={styles.qrTile} accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}>
+            <View
+              style={styles.qrTile}
+              accessibilityRole="image"
+              accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}
+            >
               <QRCode
                 value={profile?.idAnggota ?? ''}
                 size={QR_SIZE}
@@ -62,13 +74,13 @@ export function MemberCard({
               />
             </View>
           </Dialog.Content>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </LuxuryCard>
   );
 }
 
-function Avatar({ photoUrl }: { photoUrl: string | null }) {
+function Avatar({ photoUrl, ink }: { photoUrl: string | null; ink: string }) {
   const [failed, setFailed] = useState(false);
   const hasPhoto = photoUrl !== null && photoUrl !== '';
   return (
@@ -83,7 +95,7 @@ function Avatar({ photoUrl }: { photoUrl: string | null }) {
           />
         )
       ) : (
-        <Icon source="account" size={36} color={WHITE} />
+        <Icon source="account" size={36} color={ink} />
       )}
     </View>
   );
@@ -105,8 +117,8 @@ const styles = StyleSheet.create({
   },
   photo: { width: AVATAR, height: AVATAR },
   texts: { flex: 1, marginLeft: 14 },
-  name: { color: WHITE, fontSize: 20 },
-  line: { color: WHITE_SOFT, fontSize: 13, marginTop: 4 },
+  name: { fontSize: 20 },
+  line: { fontSize: 13, marginTop: 4 },
   dialog: { alignSelf: 'center' },
   dialogTitle: { textAlign: 'center' },
   dialogContent: { alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Switch, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { ZpkBio } from '../../../core/biometric';
 import { useAppState, useAppTheme } from '../../hooks/use-app-state';
@@ -8,6 +8,7 @@ import { useSnackbar } from '../../snackbar';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
+import { SwitchRow } from '../../widgets/switch-row';
 import { bioUsername, ProfileTexts } from './profile-logic';
 
 const TITLE = 'Masuk dengan sidik jari';
@@ -36,8 +37,13 @@ export function SecurityCard({ palette }: { palette: UiPalette }) {
     <>
       <SectionTitle title="Keamanan" />
       <LuxuryCard>
-        <View style={styles.row}>
-          <Icon source="fingerprint" size={28} color={palette.accent} />
+        <SwitchRow
+          label={TITLE}
+          value={state.bioEnabled}
+          onValueChange={(on) => void toggle(on)}
+          color={palette.accentText}
+        >
+          <Icon source="fingerprint" size={28} color={palette.accentText} />
           <View style={styles.texts}>
             <Text style={[styles.title, inter('700'), { color: theme.colors.onSurface }]}>
               {TITLE}
@@ -46,20 +52,13 @@ export function SecurityCard({ palette }: { palette: UiPalette }) {
               {SUBTITLE}
             </Text>
           </View>
-          <Switch
-            value={state.bioEnabled}
-            onValueChange={(on) => void toggle(on)}
-            color={palette.accent}
-            accessibilityLabel={TITLE}
-          />
-        </View>
+        </SwitchRow>
       </LuxuryCard>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 14 },
   title: { fontSize: 15 },
   subtitle: { fontSize: 12, lineHeight: 17, marginTop: 4 },

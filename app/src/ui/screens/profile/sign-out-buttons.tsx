@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useAppState } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
+import { touchTarget } from '../../widgets/touch-target';
 
 /** With fingerprint sign-in on, "Keluar" only locks the app; the full sign-out forgets it too. */
 export function SignOutButtons({ palette }: { palette: UiPalette }) {
@@ -14,7 +15,7 @@ export function SignOutButtons({ palette }: { palette: UiPalette }) {
         mode="outlined"
         icon="logout"
         onPress={() => void state.logout()}
-        textColor={palette.accent}
+        textColor={palette.accentText}
         style={[styles.outlined, { borderColor: palette.accent }]}
         contentStyle={styles.outlinedContent}
         labelStyle={[styles.label, inter('700')]}
@@ -23,6 +24,7 @@ export function SignOutButtons({ palette }: { palette: UiPalette }) {
       </Button>
       {state.bioEnabled ? (
         <Button
+          contentStyle={touchTarget.content}
           mode="text"
           onPress={() => void state.logoutFull()}
           textColor={palette.muted}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { FieldPress } from '../../widgets/field-press';
 
 export const COMPACT_RADIUS = 8;
 
@@ -54,12 +55,7 @@ export function TappableField({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: value }}
-    >
+    <FieldPress label={label} value={value} onPress={onPress}>
       <CompactDecoration label={label} suffixIcon={icon}>
         <Text
           numberOfLines={1}
@@ -68,7 +64,7 @@ export function TappableField({
           {value}
         </Text>
       </CompactDecoration>
-    </Pressable>
+    </FieldPress>
   );
 }
 
@@ -80,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: COMPACT_RADIUS,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    minHeight: 44,
+    minHeight: 48,
   },
   content: { flex: 1 },
   caption: { fontSize: 11 },

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
@@ -8,6 +8,8 @@ import { FilterField } from './filter-field';
 import { arrangeFilters, filtersOf, isLandscape } from './filter-logic';
 import { PaginationBar } from './pagination-bar';
 import type { ReportViewState } from './report-view-state';
+import { AppIconButton } from '../../widgets/icon-button';
+import { touchTarget } from '../../widgets/touch-target';
 
 /** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
 export function FilterBar({ state }: { state: ReportViewState }) {
@@ -33,6 +35,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
       ))}
       {landscape ? (
         <Button
+          contentStyle={touchTarget.content}
           mode="text"
           compact
           icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
@@ -46,6 +49,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
       ) : null}
       <View style={styles.actions}>
         <Button
+          contentStyle={touchTarget.content}
           mode="contained"
           icon={
             state.loadingReport
@@ -69,7 +73,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
           Tampilkan
         </Button>
         <Tooltip title="Muat ulang">
-          <IconButton
+          <AppIconButton
             mode="contained-tonal"
             icon="refresh"
             size={20}

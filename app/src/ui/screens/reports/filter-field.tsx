@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu, Switch, TextInput } from 'react-native-paper';
+import { Menu, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, useServices } from '../../hooks/use-app-state';
@@ -16,6 +16,8 @@ import {
   monthDialogStart,
 } from './picker-logic';
 import type { ReportViewState } from './report-view-state';
+import { DECORATIVE } from '../../widgets/form-fields';
+import { SwitchRow } from '../../widgets/switch-row';
 
 interface FieldProps {
   filter: ReportFilter;
@@ -104,18 +106,16 @@ function BoolField({ filter, value, state }: FieldProps) {
   const theme = useAppTheme();
   const on = value === '1';
   return (
-    <View style={styles.switchRow}>
+    <SwitchRow
+      label={filter.label}
+      value={on}
+      onValueChange={(next) => state.setFilterValue(filter.name, next ? '1' : '0')}
+      style={styles.switchRow}
+    >
       <Text style={[styles.switchLabel, inter('500'), { color: theme.colors.onSurface }]}>
         {filter.label}
       </Text>
-      <Switch
-        value={on}
-        onValueChange={(next) => state.setFilterValue(filter.name, next ? '1' : '0')}
-        accessibilityLabel={filter.label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: on }}
-      />
-    </View>
+    </SwitchRow>
   );
 }
 
@@ -144,7 +144,7 @@ function CompactTextInput({
       outlineStyle={{ borderRadius: COMPACT_RADIUS }}
       style={[styles.input, { backgroundColor: textField.fill }]}
       contentStyle={inter('400')}
-      right={icon ? <TextInput.Icon icon={icon} size={18} /> : undefined}
+      right={icon ? <TextInput.Icon icon={icon} size={18} {...DECORATIVE} /> : undefined}
       {...rest}
     />
   );
@@ -190,6 +190,7 @@ function SelectField({ filter, value, state }: FieldProps) {
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         contentStyle={width.current ? { width: width.current } : undefined}
+        overlayAccessibilityLabel="Tutup pilihan"
         anchor={
           <TappableField
             label={filter.label}
@@ -199,30 +200,26 @@ function SelectField({ filter, value, state }: FieldProps) {
           />
         }
       >
-        {choices.map((choice, index) => (
-          <Menu.Item
-            key={`${index}-${choice.value}`}
-            title={choice.text}
-            titleStyle={inter('400')}
-            onPress={() => {
-              setOpen(false);
-              state.setFilterValue(filter.name, choice.value);
-            }}
-          />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel={filter.label}>
+          {choices.map((choice, index) => (
+            <Menu.Item
+              key={`${index}-${choice.value}`}
+              title={choice.text}
+              titleStyle={inter('400')}
+              onPress={() => {
+                setOpen(false);
+                state.setFilterValue(filter.name, choice.value);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 40,
-    paddingLeft: 4,
-  },
+  switchRow: { justifyContent: 'space-between', paddingLeft: 4 },
   switchLabel: { flex: 1, fontSize: 13 },
   input: { fontSize: 13 },
 });

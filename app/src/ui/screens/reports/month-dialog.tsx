@@ -3,6 +3,8 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { DropdownField } from '../../widgets/form-fields';
 import { MONTH_DIALOG_MONTHS, MONTH_DIALOG_YEARS } from './picker-logic';
+import { touchTarget } from '../../widgets/touch-target';
+import { AppDialog } from '../../widgets/app-dialog';
 
 const YEAR_OPTIONS = MONTH_DIALOG_YEARS.map((year) => ({ value: year, label: String(year) }));
 
@@ -20,7 +22,7 @@ export function MonthDialog({
   const [month, setMonth] = useState(start.month);
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss}>
+      <AppDialog visible onDismiss={onDismiss} label="Pilih Periode">
         <Dialog.Title>Pilih Periode</Dialog.Title>
         <Dialog.Content>
           <DropdownField
@@ -32,10 +34,14 @@ export function MonthDialog({
           <DropdownField label="Tahun" value={year} options={YEAR_OPTIONS} onSelect={setYear} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss}>Batal</Button>
-          <Button onPress={() => onConfirm(year, month)}>OK</Button>
+          <Button contentStyle={touchTarget.content} onPress={onDismiss}>
+            Batal
+          </Button>
+          <Button contentStyle={touchTarget.content} onPress={() => onConfirm(year, month)}>
+            OK
+          </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -2,8 +2,10 @@
 
 export interface PagerButton {
   icon: string;
-  /** The tooltip, also the button's accessible name. */
+  /** The tooltip. */
   label: 'First' | 'Prev' | 'Next' | 'Last';
+  /** The accessible name: members hear Indonesian. */
+  spoken: string;
   enabled: boolean;
   /** The page that the button loads. */
   page: number;
@@ -13,10 +15,22 @@ export function pagerButtons(currentPage: number, pages: number, loading: boolea
   const back = !loading && currentPage > 1;
   const forward = !loading && currentPage < pages;
   return [
-    { icon: 'page-first', label: 'First', enabled: back, page: 1 },
-    { icon: 'chevron-left', label: 'Prev', enabled: back, page: currentPage - 1 },
-    { icon: 'chevron-right', label: 'Next', enabled: forward, page: currentPage + 1 },
-    { icon: 'page-last', label: 'Last', enabled: forward, page: pages },
+    { icon: 'page-first', label: 'First', spoken: 'Halaman pertama', enabled: back, page: 1 },
+    {
+      icon: 'chevron-left',
+      label: 'Prev',
+      spoken: 'Halaman sebelumnya',
+      enabled: back,
+      page: currentPage - 1,
+    },
+    {
+      icon: 'chevron-right',
+      label: 'Next',
+      spoken: 'Halaman berikutnya',
+      enabled: forward,
+      page: currentPage + 1,
+    },
+    { icon: 'page-last', label: 'Last', spoken: 'Halaman terakhir', enabled: forward, page: pages },
   ];
 }
 

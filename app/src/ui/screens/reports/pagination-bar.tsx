@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { pagerButtons, pagerCaption } from './pager-logic';
 import type { ReportViewState } from './report-view-state';
+import { AppIconButton } from '../../widgets/icon-button';
 
 /** The pager row; empty while the report is not paged. */
 export function PaginationBar({ state }: { state: ReportViewState }) {
@@ -17,11 +18,11 @@ export function PaginationBar({ state }: { state: ReportViewState }) {
       </Text>
       {pagerButtons(state.currentPage, state.pages, state.loadingReport).map((button) => (
         <Tooltip key={button.label} title={button.label}>
-          <IconButton
+          <AppIconButton
             icon={button.icon}
             size={20}
             disabled={!button.enabled}
-            accessibilityLabel={button.label}
+            accessibilityLabel={button.spoken}
             onPress={() => void state._loadReport({ page: button.page })}
             style={styles.button}
           />

@@ -12,6 +12,7 @@ import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
+import { touchTarget } from '../../widgets/touch-target';
 
 const MODES: { value: LoanMode; label: string }[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
@@ -62,7 +63,7 @@ export function LoanSimulationPage({
           value: m.value,
           label: m.label,
           accessibilityLabel: m.label,
-          labelStyle: inter('600'),
+          labelStyle: [inter('600'), touchTarget.segmentLabel],
           showSelectedCheck: true,
         }))}
         style={styles.modes}

@@ -25,13 +25,9 @@ export const ScheduleRow = memo(function ScheduleRow({
         >
           {texts.title}
         </Text>
-        <Text numberOfLines={2} style={[styles.subtitle, inter('400'), { color: muted }]}>
-          {texts.subtitle}
-        </Text>
+        <Text style={[styles.subtitle, inter('400'), { color: muted }]}>{texts.subtitle}</Text>
       </View>
-      <Text numberOfLines={1} style={[styles.trailing, inter(trailingWeight), { color }]}>
-        {texts.trailing}
-      </Text>
+      <Text style={[styles.trailing, inter(trailingWeight), { color }]}>{texts.trailing}</Text>
     </View>
   );
 });
@@ -47,5 +43,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, flexShrink: 1, marginRight: 10 },
   title: { fontSize: 15 },
   subtitle: { fontSize: 13, marginTop: 2 },
-  trailing: { fontSize: 15, flexShrink: 0 },
+  trailing: { fontSize: 15, flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
 });

@@ -34,7 +34,7 @@ export function RequestCard({ request }: { request: Row }) {
       </Text>
       {bukti !== '' ? (
         <Text
-          style={[styles.small, inter('500'), { color: palette.accent }]}
+          style={[styles.small, inter('500'), { color: palette.accentText }]}
         >{`Bukti: ${bukti}`}</Text>
       ) : null}
       {catatan !== '' ? (

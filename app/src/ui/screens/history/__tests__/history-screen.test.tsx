@@ -6,7 +6,12 @@ import { ServicesContext } from '../../../hooks/use-app-state';
 import { buildAppTheme } from '../../../theme/build-app-theme';
 import { type SentRequest, testServices } from '../../../__tests__/support/test-services';
 import { HistoryScreen } from '../../history-screen';
+import { AppPalette } from '../../../../core/theme';
+import { readableInk, uiPalette } from '../../../theme/ui-palette';
 import { AMOUNT_IN_COLOR, AMOUNT_OUT_COLOR } from '../history-row-card';
+
+// The direction colours as they read on the default light theme.
+const shown = uiPalette(AppPalette.forId('forest', 'light'));
 
 type Body = Record<string, unknown>;
 
@@ -65,11 +70,11 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('17 Agu 2024 · 01.0007.02')).toBeTruthy();
     expect(screen.getByText('BKT-001')).toBeTruthy();
     expect(screen.getByText('Potong gaji · 2024')).toBeTruthy();
-    expect(flatColor(screen.getByText('Rp 150.000'))).toBe(AMOUNT_IN_COLOR);
+    expect(flatColor(screen.getByText('Rp 150.000'))).toBe(readableInk(shown, AMOUNT_IN_COLOR));
 
     expect(screen.getByText('PENARIKAN')).toBeTruthy();
     expect(screen.getByText('05 Jan 2025 · -')).toBeTruthy();
-    expect(flatColor(screen.getByText('Rp 75.000'))).toBe(AMOUNT_OUT_COLOR);
+    expect(flatColor(screen.getByText('Rp 75.000'))).toBe(readableInk(shown, AMOUNT_OUT_COLOR));
   });
 
   it('names the selected account on every row and selects its chip', async () => {

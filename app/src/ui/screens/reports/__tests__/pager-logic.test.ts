@@ -21,12 +21,12 @@ describe('pager', () => {
     expect(enabled(current, pages, loading)).toEqual(expected);
   });
 
-  it('loads the first, the previous, the next and the last page', () => {
-    expect(pagerButtons(4, 7, false).map((b) => [b.label, b.page])).toEqual([
-      ['First', 1],
-      ['Prev', 3],
-      ['Next', 5],
-      ['Last', 7],
+  it('loads the first, the previous, the next and the last page, each named in Indonesian', () => {
+    expect(pagerButtons(4, 7, false).map((b) => [b.label, b.spoken, b.page])).toEqual([
+      ['First', 'Halaman pertama', 1],
+      ['Prev', 'Halaman sebelumnya', 3],
+      ['Next', 'Halaman berikutnya', 5],
+      ['Last', 'Halaman terakhir', 7],
     ]);
   });
 

@@ -100,7 +100,7 @@ describe('ReportViewScreen: loading a report', () => {
     expect(screen.getByTestId('report-veil')).toBeTruthy();
     expect(button('Tampilkan')).toBeDisabled();
     expect(button('Muat ulang')).toBeDisabled();
-    expect(button('Next')).toBeDisabled();
+    expect(button('Halaman berikutnya')).toBeDisabled();
     await finishPage();
     expect(screen.queryByTestId('report-veil')).toBeNull();
     expect(button('Tampilkan')).toBeEnabled();
@@ -116,7 +116,7 @@ describe('ReportViewScreen: loading a report', () => {
     await act(async () => fireEvent.press(button('Tampilkan')));
     await finishPage();
     expect(sentOf(services, 'reports.pageinfo')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Halaman berikutnya' })).toBeNull();
     expect(frameQuery().slice(-3)).toEqual([
       ['search', ''],
       ['page', '1'],
@@ -134,13 +134,13 @@ describe('ReportViewScreen: loading a report', () => {
       }),
     );
     count = 3; // rows went away since the pager was drawn
-    await act(async () => fireEvent.press(button('Last')));
+    await act(async () => fireEvent.press(button('Halaman terakhir')));
     expect(sentOf(services, 'reports.pageinfo').at(-1)?.query.page).toBe('5');
     await finishPage();
     expect(screen.getByText('3 / 3 · 120 baris')).toBeTruthy();
     expect(new URL(frameSource().uri).searchParams.get('page')).toBe('3');
-    expect(button('Next')).toBeDisabled();
-    expect(button('Prev')).toBeEnabled();
+    expect(button('Halaman berikutnya')).toBeDisabled();
+    expect(button('Halaman sebelumnya')).toBeEnabled();
   });
 
   it('loads the page quietly when the page count fails, keeping the pager', async () => {
@@ -155,7 +155,7 @@ describe('ReportViewScreen: loading a report', () => {
     );
     fail = true;
     const before = frameSource().uri;
-    await act(async () => fireEvent.press(button('Next')));
+    await act(async () => fireEvent.press(button('Halaman berikutnya')));
     await waitFor(() => expect(frameSource().uri).not.toBe(before));
     await finishPage();
     expect(new URL(frameSource().uri).searchParams.get('page')).toBe('2');
@@ -216,21 +216,33 @@ describe('ReportViewScreen: loading a report', () => {
 describe('ReportViewScreen: the pager', () => {
   it('enables only Next and Last on page 1 of 3, and loads the next page', async () => {
     const services = await shownPage(await open());
-    expect(button('First')).toBeDisabled();
-    expect(button('Prev')).toBeDisabled();
-    expect(button('Next')).toBeEnabled();
-    expect(button('Last')).toBeEnabled();
-    await act(async () => fireEvent.press(button('Next')));
+    expect(button('Halaman pertama')).toBeDisabled();
+    expect(button('Halaman sebelumnya')).toBeDisabled();
+    expect(button('Halaman berikutnya')).toBeEnabled();
+    expect(button('Halaman terakhir')).toBeEnabled();
+    await act(async () => fireEvent.press(button('Halaman berikutnya')));
     expect(sentOf(services, 'reports.pageinfo').at(-1)?.query.page).toBe('2');
     await finishPage();
     expect(screen.getByText('2 / 3 · 120 baris')).toBeTruthy();
-    for (const name of ['First', 'Prev', 'Next', 'Last']) expect(button(name)).toBeEnabled();
+    for (const name of [
+      'Halaman pertama',
+      'Halaman sebelumnya',
+      'Halaman berikutnya',
+      'Halaman terakhir',
+    ])
+      expect(button(name)).toBeEnabled();
   });
 
   it('shows 1 page and 0 rows for an answer without pages and total', async () => {
     await shownPage(await open({ 'reports.pageinfo': { success: true, paginated: true } }));
     expect(screen.getByText('1 / 1 · 0 baris')).toBeTruthy();
-    for (const name of ['First', 'Prev', 'Next', 'Last']) expect(button(name)).toBeDisabled();
+    for (const name of [
+      'Halaman pertama',
+      'Halaman sebelumnya',
+      'Halaman berikutnya',
+      'Halaman terakhir',
+    ])
+      expect(button(name)).toBeDisabled();
   });
 });
 
@@ -277,7 +289,7 @@ describe('ReportViewScreen: the filter bar', () => {
 
   it('loads nothing while inputs change; "Tampilkan" sends page 1 and "Muat ulang" the current page', async () => {
     const services = await shownPage(await open());
-    await act(async () => fireEvent.press(button('Next')));
+    await act(async () => fireEvent.press(button('Halaman berikutnya')));
     await finishPage();
     const sent = services.server.sent.length;
 
@@ -325,9 +337,8 @@ describe('ReportViewScreen: the filter bar', () => {
         },
       }),
     );
-    expect(screen.getByLabelText('Hanya aktif').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    // The native switch of Android takes its position as `on`.
+    expect(screen.getByLabelText('Hanya aktif')).toHaveProp('on', false);
     expect(screen.getByRole('button', { name: 'Bandingkan' })).toHaveAccessibilityValue({
       text: 'Tanpa perbandingan',
     });
@@ -337,7 +348,7 @@ describe('ReportViewScreen: the filter bar', () => {
 
   it('submitting the search loads page 1 at once, even while a page loads', async () => {
     const services = await shownPage(await open());
-    await act(async () => fireEvent.press(button('Next')));
+    await act(async () => fireEvent.press(button('Halaman berikutnya')));
     expect(button('Tampilkan')).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Cari anggota'), ' Budi ');
     await act(async () => fireEvent(screen.getByLabelText('Cari anggota'), 'submitEditing'));
