@@ -71,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Kelira Anggota',
+    lang: 'id',
   },
   extra: {
     apiUrl: API_URL,

@@ -88,9 +88,9 @@ test.describe('loan application', () => {
   }) => {
     const screen = await openTab(page, /Pinjaman/, 'loan-screen');
     await expect(screen.getByRole('button', { name: 'Skema Pinjaman', exact: true })).toBeVisible();
-    await expect(screen.getByLabel('Skema Pinjaman').last()).toHaveValue(
-      'Pinjaman Reguler (12.0%)',
-    );
+    await expect(
+      screen.getByRole('button', { name: 'Skema Pinjaman', exact: true }),
+    ).toHaveAccessibleDescription('Pinjaman Reguler (12.0%)');
     await screen.getByLabel('Jumlah Diajukan (Rp)').fill('Rp 5.000.000');
     await screen.getByLabel('Jangka Waktu (bulan)').fill('24 ');
     await pick(page, screen, 'Jenis Jaminan', 'SHM Tanah');

@@ -71,8 +71,8 @@ async function openShortcut(page: Page, label: string, testId: string): Promise<
 const dropdown = (scope: Locator, field: string) =>
   scope.getByRole('button', { name: field, exact: true });
 
-/** The entry a drop-down field shows. */
-const shownEntry = (scope: Locator, field: string) => dropdown(scope, field).locator('input');
+/** A drop-down field, to read the entry it shows: the button's description, as a reader hears it. */
+const shownEntry = (scope: Locator, field: string) => dropdown(scope, field);
 
 async function pick(page: Page, scope: Locator, field: string, entry: string | RegExp) {
   await dropdown(scope, field).click();
@@ -94,7 +94,9 @@ test.describe('withdrawal', () => {
   test('a request is sent as typed, then listed first with its status', async ({ page }) => {
     const screen = await openShortcut(page, 'Penarikan', 'withdrawal-screen');
     // The first account that may be drawn from is preselected; the others cannot be picked.
-    await expect(shownEntry(screen, 'Rekening Tabungan')).toHaveValue(/^Simpanan Khusus/);
+    await expect(shownEntry(screen, 'Rekening Tabungan')).toHaveAccessibleDescription(
+      /^Simpanan Khusus/,
+    );
     await dropdown(screen, 'Rekening Tabungan').click();
     await expect(page.getByRole('menuitem', { name: /^Simpanan Pokok/ })).toBeDisabled();
     await page.getByRole('menuitem', { name: /^Tabungan Sukarela/ }).click();
@@ -138,7 +140,9 @@ test.describe('withdrawal', () => {
     await expect(screen.getByLabel('Keterangan (opsional)')).toHaveValue('');
     await expect(screen.getByLabel('No WA / Telp (wajib)')).toHaveValue('081234567890');
     await expect(screen.getByLabel('No. Rekening', { exact: true })).toHaveValue(' 1234567890 ');
-    await expect(shownEntry(screen, 'Rekening Tabungan')).toHaveValue(/^Tabungan Sukarela/);
+    await expect(shownEntry(screen, 'Rekening Tabungan')).toHaveAccessibleDescription(
+      /^Tabungan Sukarela/,
+    );
   });
 
   test('an amount over the balance is refused with the server message, every field kept', async ({
@@ -156,8 +160,12 @@ test.describe('withdrawal', () => {
     await expect(
       snackbar(page, 'Nominal melebihi saldo yang dapat ditarik (Rp 1.500.000).'),
     ).toBeVisible();
-    await expect(shownEntry(screen, 'Rekening Tabungan')).toHaveValue(/^Tabungan Hari Raya/);
-    await expect(shownEntry(screen, 'Bank Tujuan')).toHaveValue('Bank Negara Indonesia (BNI)');
+    await expect(shownEntry(screen, 'Rekening Tabungan')).toHaveAccessibleDescription(
+      /^Tabungan Hari Raya/,
+    );
+    await expect(shownEntry(screen, 'Bank Tujuan')).toHaveAccessibleDescription(
+      'Bank Negara Indonesia (BNI)',
+    );
     await expect(screen.getByLabel('Nominal Penarikan (Rp)')).toHaveValue('Rp 5.000.000');
     await expect(screen.getByLabel('No. Rekening', { exact: true })).toHaveValue('9876543210');
     await expect(screen.getByLabel('Nama Pemilik Rekening')).toHaveValue('Budi Santoso');
@@ -266,7 +274,9 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
   await expect(screen.getByLabel('Keterangan (opsional)')).toHaveValue('');
   await expect(screen.getByRole('button', { name: 'Upload Bukti Bayar' })).toBeVisible();
   await expect(screen.getByLabel('Nama Rek. Pembayar (opsional)')).toHaveValue(' Budi Santoso ');
-  await expect(shownEntry(screen, 'Rekening Tujuan ZPK')).toHaveValue(/^ZPK-BSI-01 — /);
+  await expect(shownEntry(screen, 'Rekening Tujuan ZPK')).toHaveAccessibleDescription(
+    /^ZPK-BSI-01 — /,
+  );
   await expect(timeRow).toHaveAttribute(
     'aria-label',
     `Waktu Pembayaran, 01/${month}/${now[0]} 14:05`,

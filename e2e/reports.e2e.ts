@@ -107,11 +107,11 @@ test('a member with the reports right filters the paged report by month and sear
   const rows = frame.locator('tbody tr');
   await expect(rows).toHaveCount(50);
   await expect(rows.first().locator('td').first()).toHaveText('1');
-  await expect(view.getByRole('button', { name: 'First' })).toBeDisabled();
-  await expect(view.getByRole('button', { name: 'Prev' })).toBeDisabled();
+  await expect(view.getByRole('button', { name: 'Halaman pertama' })).toBeDisabled();
+  await expect(view.getByRole('button', { name: 'Halaman sebelumnya' })).toBeDisabled();
 
   const last = answerOf(page, 'reports.html', `page=${count.pages}`);
-  await view.getByRole('button', { name: 'Last' }).click();
+  await view.getByRole('button', { name: 'Halaman terakhir' }).click();
   await last;
   await expect(
     view.getByText(`${count.pages} / ${count.pages} · ${count.total} baris`),
@@ -120,9 +120,9 @@ test('a member with the reports right filters the paged report by month and sear
   await expect(rows).toHaveCount(onLastPage);
   await expect(rows.first().locator('td').first()).toHaveText(String((count.pages - 1) * 50 + 1));
   await expect(frame.getByText(`Halaman ${count.pages} dari ${count.pages}`)).toBeVisible();
-  await expect(view.getByRole('button', { name: 'Next' })).toBeDisabled();
-  await expect(view.getByRole('button', { name: 'Last' })).toBeDisabled();
-  await expect(view.getByRole('button', { name: 'First' })).toBeEnabled();
+  await expect(view.getByRole('button', { name: 'Halaman berikutnya' })).toBeDisabled();
+  await expect(view.getByRole('button', { name: 'Halaman terakhir' })).toBeDisabled();
+  await expect(view.getByRole('button', { name: 'Halaman pertama' })).toBeEnabled();
 });
 
 test('a report without pages sends a comparison with diff_pct and asks for no page count', async ({

@@ -60,7 +60,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
         PORT: String(port),
         KELIRA_DB: join(dataDir, 'kelira.db'),
         KELIRA_UPLOAD_DIR: join(dataDir, 'uploads'),
-        KELIRA_WEB_DIR: join(ROOT, 'app/dist-web'),
+        KELIRA_WEB_DIR: process.env.KELIRA_WEB_DIR || join(ROOT, 'app/dist-web'),
         KELIRA_DEMO_PASSWORD: DEMO_PASSWORD,
         ...env,
       },
