@@ -1,0 +1,94 @@
+// The README's tour: the main screens at phone size, light and dark, into docs/screenshots.
+// Only on request (KELIRA_TOUR=1), since it rewrites the pictures in the repository.
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { chooseLook } from './a11y';
+import { expect, PENGURUS, signIn, test } from './fixtures';
+import { settle } from './measure';
+import { ROOT } from './stand-in';
+
+const SHOTS = join(ROOT, 'docs/screenshots');
+
+test.skip(process.env.KELIRA_TOUR !== '1', 'the tour runs with KELIRA_TOUR=1');
+test.use({ viewport: { width: 412, height: 915 } });
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const openTab = (page: Page, name: RegExp) =>
+  page.getByTestId('shell-navigation-bar').getByRole('tab', { name }).click();
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`the tour, ${mode}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const shot = async (screen: string) => {
+      await settle(page, 700);
+      await page.screenshot({ path: join(SHOTS, `${screen}-${mode}.png`) });
+    };
+    await chooseLook(page, 'forest', mode);
+
+    await page.goto('/');
+    await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+    await shot('sign-in');
+
+    // The member with the reports right sees every shortcut.
+    await signIn(page, PENGURUS);
+    const home = visible(page, 'dashboard-screen');
+    await expect(home.getByText(/^Rp \d/).first()).toBeVisible();
+    await shot('dashboard');
+
+    await home.getByRole('button', { name: /^Notifikasi/ }).click();
+    await expect(page.getByTestId('notices-sheet').getByRole('heading')).toBeVisible();
+    await shot('notices');
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(206, 60);
+    await expect(page.getByTestId('notices-sheet')).toHaveCount(0);
+
+    await openTab(page, /Riwayat/);
+    await expect(visible(page, 'history-screen').getByText(/transaksi tercatat$/)).toBeVisible();
+    await shot('history');
+
+    await openTab(page, /Simulasi/);
+    const loan = visible(page, 'simulation-screen').getByTestId('simulasi-pinjaman');
+    await loan.getByLabel('Jumlah Pinjaman').fill('12000000');
+    await loan.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(loan.getByText('Ke 1', { exact: true })).toBeVisible();
+    await shot('simulation');
+
+    await openTab(page, /Pinjaman/);
+    await expect(
+      visible(page, 'loan-screen').getByRole('button', { name: 'Kirim Pengajuan' }),
+    ).toBeVisible();
+    await shot('loan');
+
+    await openTab(page, /Profil/);
+    await expect(
+      visible(page, 'profile-screen').getByText('Versi terpasang: v1.0.0 (1)'),
+    ).toBeAttached();
+    await shot('profile');
+
+    await openTab(page, /Beranda/);
+    await home.getByRole('button', { name: 'Penarikan', exact: true }).click();
+    await expect(
+      visible(page, 'withdrawal-screen').getByRole('button', { name: /^Kirim / }),
+    ).toBeVisible();
+    await shot('withdrawal');
+    await visible(page, 'withdrawal-screen').getByRole('button', { name: 'Kembali' }).click();
+
+    await home.getByRole('button', { name: 'Bukti Bayar', exact: true }).click();
+    await expect(
+      visible(page, 'payment-proof-screen').getByRole('button', { name: /^Kirim / }),
+    ).toBeVisible();
+    await shot('payment-proof');
+    await visible(page, 'payment-proof-screen').getByRole('button', { name: 'Kembali' }).click();
+
+    await home.getByRole('button', { name: 'Pelaporan', exact: true }).click();
+    await page.getByRole('button', { name: /^Mutasi Simpanan & Tabungan Anggota/ }).click();
+    const view = visible(page, 'report-view');
+    await expect(view.getByText(/^1 \/ \d+ · \d+ baris$/)).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="Laporan"]').locator('tbody tr').first(),
+    ).toBeVisible();
+    await shot('report');
+  });
+}
