@@ -1,26 +1,20 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
+import { DraggableSheet, type DraggableSheetHandle } from '../../widgets/draggable-sheet';
 import type { Notice } from './dashboard-logic';
 
 const READ_GREEN = '#388E3C';
-const SNAP_POINTS = ['70%', '100%'];
+const STOPS = [0.7, 1];
 
 /**
  * "Info ZPK": the notices as they were when the sheet opened. Mounted only while open; it
- * presents itself on mount and reports its dismissal through `onClosed`.
+ * opens itself on mount and reports its dismissal through `onClosed`.
  */
 export function NoticesSheet({
   notices,
@@ -35,50 +29,31 @@ export function NoticesSheet({
   onClosed: () => void;
 }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<DraggableSheetHandle>(null);
   const isMounted = useMounted();
-
-  useEffect(() => {
-    sheet.current?.present();
-    // The phone's back button closes the sheet before it leaves the app.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheet.current?.dismiss();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
 
   const read = async (notice: Notice) => {
     const done = await onRead(notice);
     if (done && isMounted()) sheet.current?.dismiss();
   };
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
-
   const text = theme.colors.onSurface;
   return (
-    <BottomSheetModal
+    <DraggableSheet
       ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      topInset={insets.top}
+      stops={STOPS}
+      background={palette.surface}
+      handleColor={palette.muted}
+      backdropLabel="Tutup Info ZPK"
       onDismiss={onClosed}
-      backdropComponent={backdrop}
-      backgroundStyle={{ backgroundColor: palette.surface }}
-      handleIndicatorStyle={{ backgroundColor: palette.muted }}
-      accessibilityLabel="Info ZPK"
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.list} testID="notices-sheet">
+      testID="notices-sheet"
+      header={
         <Text accessibilityRole="header" style={[styles.title, inter('800'), { color: text }]}>
           Info ZPK
         </Text>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.list}>
         {notices.length === 0 ? (
           <Text style={[styles.body, inter('400'), { color: palette.muted }]}>
             Belum ada informasi.
@@ -108,14 +83,14 @@ export function NoticesSheet({
             )}
           </View>
         ))}
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+      </ScrollView>
+    </DraggableSheet>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 32 },
-  title: { fontSize: 22, marginTop: 4, marginBottom: 12 },
+  title: { fontSize: 22, marginTop: 4, marginBottom: 12, marginHorizontal: 20 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1, paddingRight: 8 },
   noticeTitle: { fontSize: 15 },
