@@ -31,7 +31,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@material/material-color-utilities|color|react-native-paper|react-native-paper-dates|react-native-svg|react-native-qrcode-svg|react-native-reanimated|react-native-worklets))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@material/material-color-utilities|color|react-native-paper|react-native-paper-dates|react-native-svg|react-native-qrcode-svg))',
       ],
     },
   ],

@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,11 +34,9 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
   }, [services]);
   return (
     <ServicesContext.Provider value={services}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <ThemedRoot />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <ThemedRoot />
+      </SafeAreaProvider>
     </ServicesContext.Provider>
   );
 }
@@ -70,10 +66,7 @@ function ThemedRoot() {
           background={theme.paper.colors.background}
         >
           <SnackbarHost>
-            {/* Sheets open from a tab but cover the whole shell, the navigation bar included. */}
-            <BottomSheetModalProvider>
-              <AppUpdateGate>{content}</AppUpdateGate>
-            </BottomSheetModalProvider>
+            <AppUpdateGate>{content}</AppUpdateGate>
           </SnackbarHost>
         </ThemeFade>
       </NavigationThemeContext.Provider>

@@ -9,17 +9,6 @@ import { AMOUNT_IN, AMOUNT_OUT } from '../dashboard/recent-transactions';
 // Incoming and outgoing amounts in their colours, as they read on the default light theme.
 const shown = uiPalette(AppPalette.forId('forest', 'light'));
 
-// The sheet's mock never reports a dismissal; the real sheet calls onDismiss once it has closed.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends mock.BottomSheetModal {
-    dismiss() {
-      this.props.onDismiss?.();
-    }
-  }
-  return { __esModule: true, ...mock, BottomSheetModal };
-});
-
 const notices = [
   { id_informasi: 5, judul: 'Rapat Anggota Tahunan', isi_text: 'Sabtu, 14 Juni', is_read: 0 },
   { id_informasi: 'baru', judul: 'Libur Lebaran', isi_text: 'Kantor tutup', is_read: '0' },
