@@ -15,6 +15,24 @@ async function pick(page: Page, scope: Locator, field: string, entry: string) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
+/** The member's newest application as the stand-in lists it, asked with the page's own token. */
+async function newestApplication(
+  page: Page,
+): Promise<{ kd_pengajuan: string; nomor_urut: number }> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('kelira_bearer_token'));
+  const response = await page.request.get(
+    '/mobile/anggota/api/v1/index.php?action=loan.applications',
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  );
+  expect(response.ok()).toBe(true);
+  const { data } = (await response.json()) as {
+    data: Array<{ kd_pengajuan: string; nomor_urut: number }>;
+  };
+  return data[0]; // newest first
+}
+
 test.describe('simulation', () => {
   test('the worked annuity example: 12,000,000 at 12 % for 12 months', async ({ page }) => {
     const annuity = 'Pinjaman Multiguna';
@@ -94,9 +112,11 @@ test.describe('loan application', () => {
     await screen.getByLabel('Jumlah Diajukan (Rp)').fill('Rp 5.000.000');
     await screen.getByLabel('Jangka Waktu (bulan)').fill('24 ');
     await pick(page, screen, 'Jenis Jaminan', 'SHM Tanah');
+    // Pressed once the form shows what was typed, as a member would.
+    await expect(screen.getByLabel('Jumlah Diajukan (Rp)')).toHaveValue('Rp 5.000.000');
+    await expect(screen.getByLabel('Jangka Waktu (bulan)')).toHaveValue('24 ');
 
     const sent = page.waitForRequest((r) => r.url().includes('action=loan.apply'));
-    const answered = page.waitForResponse((r) => r.url().includes('action=loan.apply'));
     // Started before the press, so it sees the reload that follows the application.
     const reloaded = page.waitForResponse((r) => r.url().includes('action=loan.applications'));
     await screen.getByRole('button', { name: 'Kirim Pengajuan' }).click();
@@ -107,10 +127,8 @@ test.describe('loan application', () => {
       ['jumlah_diajukan', 5000000],
       ['jenis_jaminan', 'SHM Tanah'],
     ]);
-    const { data } = (await (await answered).json()) as {
-      data: { kd_pengajuan: string; nomor_urut: number };
-    };
     await reloaded;
+    const data = await newestApplication(page);
 
     const receipt = page.getByRole('dialog').filter({ hasText: 'Pengajuan Diterima' });
     await expect(receipt).toBeVisible();
