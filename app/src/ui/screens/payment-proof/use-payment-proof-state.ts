@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { objectsOf } from '../../../core/member-models';
 import type { PickedImage } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
-import { failureText } from '../money/money-logic';
+import { useMoneyPageLoad } from '../money/use-money-page-load';
 import { useMoneySubmission } from '../money/use-money-submission';
 import {
   type PaymentChoices,
@@ -37,8 +36,6 @@ export function usePaymentProofState() {
   const { state, imagePicker } = useServices();
   const snackbar = useSnackbar();
   const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [meta, setMeta] = useState<PaymentMeta>({ loans: [], banks: [], zpkAccounts: [] });
   const [proofs, setProofs] = useState<readonly Row[]>([]);
   const [choices, setChoices] = useState<PaymentChoices>({
@@ -50,27 +47,16 @@ export function usePaymentProofState() {
   const [bukti, setBukti] = useState<PickedImage | null>(null);
   const [fields, setFields] = useState<PaymentTextFields>(emptyFields);
 
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const metaAnswer = await state.api.get('payment.meta');
-      const listAnswer = await state.api.get('payment.list');
-      if (!isMounted()) return;
-      const next = readPaymentMeta(metaAnswer);
-      setMeta(next);
-      setProofs(objectsOf(listAnswer.data));
-      setChoices((c) => preselectPayment(c, next));
-    } catch (failure) {
-      if (isMounted()) setError(failureText(failure));
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [state, isMounted]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+  const {
+    loading,
+    error,
+    load: _load,
+  } = useMoneyPageLoad('payment.meta', 'payment.list', (metaAnswer, rows) => {
+    const next = readPaymentMeta(metaAnswer);
+    setMeta(next);
+    setProofs(rows);
+    setChoices((c) => preselectPayment(c, next));
+  });
 
   const { submitting, isSubmitting, submit } = useMoneySubmission(_load);
 

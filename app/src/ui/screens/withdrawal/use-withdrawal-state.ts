@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { objectsOf } from '../../../core/member-models';
 import { useServices } from '../../hooks/use-app-state';
-import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
-import { failureText } from '../money/money-logic';
+import { useMoneyPageLoad } from '../money/use-money-page-load';
 import { useMoneySubmission } from '../money/use-money-submission';
 import {
   preselectWithdrawal,
@@ -30,9 +28,6 @@ const emptyFields: WithdrawalFields = {
 export function useWithdrawalState() {
   const { state } = useServices();
   const snackbar = useSnackbar();
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [meta, setMeta] = useState<Pick<WithdrawalMeta, 'accounts' | 'banks'>>({
     accounts: [],
     banks: [],
@@ -41,29 +36,18 @@ export function useWithdrawalState() {
   const [choices, setChoices] = useState<WithdrawalChoices>({ kdTabungan: null, bankKode: null });
   const [fields, setFields] = useState<WithdrawalFields>(emptyFields);
 
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const metaAnswer = await state.api.get('withdrawal.meta');
-      const listAnswer = await state.api.get('withdrawal.list');
-      if (!isMounted()) return;
-      const { accounts, banks, defaultWa } = readWithdrawalMeta(metaAnswer);
-      setMeta({ accounts, banks });
-      setRequests(objectsOf(listAnswer.data));
-      // Every load puts the number on file back, over whatever was typed.
-      setFields((f) => ({ ...f, noWa: defaultWa }));
-      setChoices((c) => preselectWithdrawal(c, { accounts, banks }));
-    } catch (failure) {
-      if (isMounted()) setError(failureText(failure));
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [state, isMounted]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+  const {
+    loading,
+    error,
+    load: _load,
+  } = useMoneyPageLoad('withdrawal.meta', 'withdrawal.list', (metaAnswer, rows) => {
+    const { accounts, banks, defaultWa } = readWithdrawalMeta(metaAnswer);
+    setMeta({ accounts, banks });
+    setRequests(rows);
+    // Every load puts the number on file back, over whatever was typed.
+    setFields((f) => ({ ...f, noWa: defaultWa }));
+    setChoices((c) => preselectWithdrawal(c, { accounts, banks }));
+  });
 
   const { submitting, isSubmitting, submit } = useMoneySubmission(_load);
 
