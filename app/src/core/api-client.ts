@@ -18,6 +18,10 @@ import { copyObject, decodeJson } from './wire-json';
 
 export const TOKEN_KEY = 'kelira_bearer_token';
 export const API_PATH = '/mobile/anggota/api/v1/index.php';
+/** Until the connection is made. The phone's OkHttp client is given the same values. */
+export const CONNECT_TIMEOUT_MS = 25_000;
+/** From the end of sending until the headers, and for each pause between chunks of the body. */
+export const RECEIVE_TIMEOUT_MS = 45_000;
 
 export type JsonMap = Record<string, unknown>;
 
@@ -125,8 +129,8 @@ export class ApiClient {
       options.transport ?? (options.fetch ? new FetchTransport(options.fetch) : defaultTransport());
     this._fileReader = options.fileReader;
     this._baseUrl = options.baseUrl;
-    this._connectTimeoutMs = options.connectTimeoutMs ?? 25_000;
-    this._receiveTimeoutMs = options.receiveTimeoutMs ?? 45_000;
+    this._connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this._receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   }
 
   get baseUrl(): string {
