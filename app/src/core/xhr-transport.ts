@@ -6,8 +6,8 @@
 // event marks it (bytes only leave once connected). Without one, the connect and the receive
 // allowances run together until the headers. On Android the OkHttp client itself holds the
 // three allowances exactly (connect, read, no write limit; set at start-up in MainApplication),
-// and its SocketTimeoutException arrives here as the timeout event; these timers never end an
-// exchange earlier than OkHttp would.
+// and its SocketTimeoutException arrives here as the timeout event; these timers watch the same
+// moments as far as JavaScript sees them, and are what holds the allowances in the browser.
 import type { Transport, TransportRequest, TransportResponse } from './ports';
 import { TransportError, type TransportFailureKind } from './ports';
 import { formDataOf } from './multipart-form';

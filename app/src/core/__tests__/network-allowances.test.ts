@@ -245,6 +245,14 @@ describe('XMLHttpRequest against a real server', () => {
     await expect(api().get('dashboard')).rejects.toThrow(message);
   });
 
+  it('cannot see the connect moment without a body: a silent server takes connect + receive', async () => {
+    handler = () => undefined;
+    const { ms, error } = await timed(api(300, 300).get('dashboard'));
+    expect((error as ApiException).message).toBe(TIMEOUT);
+    expect(ms).toBeGreaterThanOrEqual(590);
+    expect(ms).toBeLessThan(2000);
+  });
+
   it('reports a refused connection', async () => {
     const closed = baseUrl;
     for (const socket of sockets) socket.destroy();
