@@ -66,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-local-authentication',
     'expo-secure-store',
     './plugins/with-android-hardening.js',
+    './plugins/with-okhttp-timeouts.js',
   ],
   web: {
     bundler: 'metro',

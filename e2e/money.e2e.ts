@@ -19,11 +19,11 @@ async function recordSentForms(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const sent: string[][][] = [];
     (window as unknown as SentForms).__sentForms = sent;
-    const original = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      if (init?.body instanceof FormData) {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
         const parts: string[][] = [];
-        init.body.forEach((value, name) =>
+        body.forEach((value, name) =>
           parts.push([
             name,
             typeof value === 'string' ? value : `file ${value.name} ${value.type} ${value.size}`,
@@ -31,7 +31,7 @@ async function recordSentForms(page: Page): Promise<void> {
         );
         sent.push(parts);
       }
-      return original(input, init);
+      send.call(this, body);
     };
   });
 }

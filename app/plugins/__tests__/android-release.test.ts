@@ -5,6 +5,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../../src/core/api-client';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addTimeouts } = require('../with-okhttp-timeouts') as {
+  addTimeouts(source: string, connectTimeoutMs: number, receiveTimeoutMs: number): string;
+};
+
 const run = promisify(execFile);
 const APP = resolve(__dirname, '../..');
 const EXPO = resolve(APP, '../node_modules/expo/bin/cli');
@@ -51,6 +58,23 @@ describe('Android release settings', () => {
         new RegExp(`<${section}>[\\s\\S]*<exclude domain="sharedpref" path="\\." />`),
       );
     }
+  });
+
+  it("gives the app's OkHttp client the connect and receive allowances and no write limit", () => {
+    const main = readFileSync(
+      join(dir, 'android/app/src/main/java/id/zpkvoran/kelira/MainApplication.kt'),
+      'utf8',
+    );
+    const onCreate = main.slice(main.indexOf('override fun onCreate()'));
+    const factory = onCreate.slice(0, onCreate.indexOf('loadReactNative(this)'));
+    expect(factory).toContain('OkHttpClientProvider.setOkHttpClientFactory {');
+    expect(factory).toContain('OkHttpClientProvider.createClientBuilder(applicationContext)');
+    expect(factory).toContain(`.connectTimeout(${CONNECT_TIMEOUT_MS}, TimeUnit.MILLISECONDS)`);
+    expect(factory).toContain(`.readTimeout(${RECEIVE_TIMEOUT_MS}, TimeUnit.MILLISECONDS)`);
+    expect(factory).toContain('.writeTimeout(0, TimeUnit.MILLISECONDS)');
+    expect(main).toContain('import com.facebook.react.modules.network.OkHttpClientProvider');
+    expect(main).toContain('import java.util.concurrent.TimeUnit');
+    expect(addTimeouts(main, 1, 2)).toBe(main);
   });
 
   it('allows no clear-text traffic outside debug builds', () => {

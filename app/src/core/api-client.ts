@@ -1,11 +1,27 @@
 // The one road to the cooperative's endpoint: every action goes to the same address, the token
 // rides in a header read afresh for every request, and every failure becomes one ApiException
 // whose message can be shown to the member unchanged.
+import { defaultTransport } from './default-transport';
+import { FetchTransport } from './fetch-transport';
 import { textForm } from './member-models';
-import type { FetchLike, SecureStore, UploadFileReader } from './ports';
+import type {
+  FetchLike,
+  FormPart,
+  MultipartBody,
+  SecureStore,
+  Transport,
+  TransportResponse,
+  UploadFileReader,
+} from './ports';
+import { TransportError } from './ports';
+import { copyObject, decodeJson } from './wire-json';
 
 export const TOKEN_KEY = 'kelira_bearer_token';
 export const API_PATH = '/mobile/anggota/api/v1/index.php';
+/** Until the connection is made. The phone's OkHttp client is given the same values. */
+export const CONNECT_TIMEOUT_MS = 25_000;
+/** From the end of sending until the headers, and for each pause between chunks of the body. */
+export const RECEIVE_TIMEOUT_MS = 45_000;
 
 export type JsonMap = Record<string, unknown>;
 
@@ -39,7 +55,7 @@ export type TransportFailure =
   | { kind: 'connection' }
   | { kind: 'other' };
 
-class TransportError extends Error {
+class ApiTransportError extends Error {
   constructor(readonly failure: TransportFailure) {
     super(failure.kind);
   }
@@ -49,6 +65,9 @@ export interface ApiClientOptions {
   /** The endpoint address itself, e.g. https://host/mobile/anggota/api/v1/index.php */
   baseUrl: string;
   secureStore: SecureStore;
+  /** How requests travel; by default the platform's own (node:http under Node). */
+  transport?: Transport;
+  /** A fetch function to send through instead of a transport (screen tests script one). */
   fetch?: FetchLike;
   /** Turns a picked file's path into a multipart part; required only for uploads. */
   fileReader?: UploadFileReader;
@@ -96,16 +115,9 @@ function withQuery(baseUrl: string, query: string): string {
   return query === '' ? bare : `${bare}?${query}`;
 }
 
-/** Node and browsers name a refused or dropped connection in the error's cause. */
-function isCertificateError(error: unknown): boolean {
-  const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
-  const code = typeof cause?.code === 'string' ? cause.code : '';
-  return /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i.test(code);
-}
-
 export class ApiClient {
   private readonly _storage: SecureStore;
-  private readonly _fetch: FetchLike;
+  private readonly _transport: Transport;
   private readonly _fileReader?: UploadFileReader;
   private readonly _baseUrl: string;
   private readonly _connectTimeoutMs: number;
@@ -113,11 +125,12 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions) {
     this._storage = options.secureStore;
-    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this._transport =
+      options.transport ?? (options.fetch ? new FetchTransport(options.fetch) : defaultTransport());
     this._fileReader = options.fileReader;
     this._baseUrl = options.baseUrl;
-    this._connectTimeoutMs = options.connectTimeoutMs ?? 25_000;
-    this._receiveTimeoutMs = options.receiveTimeoutMs ?? 45_000;
+    this._connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this._receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   }
 
   get baseUrl(): string {
@@ -150,20 +163,14 @@ export class ApiClient {
     filePath: string,
   ): Promise<JsonMap> {
     if (!this._fileReader) throw new Error('ApiClient has no fileReader for uploads');
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const part = await this._fileReader.formPart(
+    const file = await this._fileReader.formPart(
       filePath,
       fileName,
       mediaTypeForFileName(fileName),
     );
-    if (part instanceof Blob) {
-      form.append('bukti', part, fileName);
-    } else {
-      // React Native's FormData takes a { uri, name, type } record for a file on the phone.
-      form.append('bukti', part as unknown as Blob);
-    }
-    return this._send('POST', new Map([['action', 'payment.submit']]), form, false);
+    const parts: FormPart[] = Object.entries(fields).map(([name, value]) => ({ name, value }));
+    parts.push({ name: 'bukti', file, fileName });
+    return this._send('POST', new Map([['action', 'payment.submit']]), { parts }, false);
   }
 
   async hasToken(): Promise<boolean> {
@@ -190,7 +197,7 @@ export class ApiClient {
   private async _send(
     method: string,
     params: Map<string, string>,
-    body: string | FormData | undefined,
+    body: string | MultipartBody | undefined,
     json: boolean,
   ): Promise<JsonMap> {
     let data: unknown;
@@ -202,7 +209,7 @@ export class ApiClient {
         json,
       );
     } catch (error) {
-      if (error instanceof TransportError) {
+      if (error instanceof ApiTransportError) {
         throw new ApiException(ApiClient._messageFromFailure(error.failure));
       }
       throw error;
@@ -213,7 +220,7 @@ export class ApiClient {
   private async _exchange(
     method: string,
     url: string,
-    body: string | FormData | undefined,
+    body: string | MultipartBody | undefined,
     json: boolean,
   ): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -222,77 +229,35 @@ export class ApiClient {
     try {
       auth = await this.authHeaders();
     } catch {
-      throw new TransportError({ kind: 'other' });
+      throw new ApiTransportError({ kind: 'other' });
     }
     Object.assign(headers, auth);
 
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
-    };
-
+    let response: TransportResponse;
     try {
-      // fetch does not tell when the connection is made, so the wait for the headers is
-      // bounded by both allowances together.
-      arm(this._connectTimeoutMs + this._receiveTimeoutMs);
-      let response: Response;
-      try {
-        response = await this._fetch(url, { method, headers, body, signal: controller.signal });
-      } catch (error) {
-        if (timedOut) throw new TransportError({ kind: 'timeout' });
-        if (isCertificateError(error)) throw new TransportError({ kind: 'other' });
-        // fetch rejects with a TypeError when no connection could be made or it dropped before
-        // the headers; compare by name, the error may come from another realm.
-        if ((error as Error | null)?.name === 'TypeError') {
-          throw new TransportError({ kind: 'connection' });
-        }
-        throw new TransportError({ kind: 'other' });
-      }
-
-      let text: string;
-      try {
-        text = await this._readBody(response, arm);
-      } catch {
-        throw new TransportError({ kind: timedOut ? 'timeout' : 'other' });
-      }
-      const decoded = ApiClient._decode(response.headers.get('content-type'), text);
-      if (response.status < 200 || response.status > 299) {
-        throw new TransportError({ kind: 'status', status: response.status, body: decoded });
-      }
-      return decoded;
-    } finally {
-      clearTimeout(timer);
+      response = await this._transport.send({
+        method,
+        url,
+        headers,
+        body,
+        connectTimeoutMs: this._connectTimeoutMs,
+        receiveTimeoutMs: this._receiveTimeoutMs,
+      });
+    } catch (error) {
+      throw new ApiTransportError({ kind: error instanceof TransportError ? error.kind : 'other' });
     }
-  }
-
-  /** Reads the body chunk by chunk where a stream exists, re-arming the receive deadline. */
-  private async _readBody(response: Response, arm: (ms: number) => void): Promise<string> {
-    arm(this._receiveTimeoutMs);
-    const stream = response.body;
-    if (!stream || typeof stream.getReader !== 'function') return response.text();
-    const reader = stream.getReader();
-    const decoder = new TextDecoder('utf-8');
-    let text = '';
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      arm(this._receiveTimeoutMs);
-      text += decoder.decode(value, { stream: true });
+    const decoded = ApiClient._decode(response.contentType, response.text);
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiTransportError({ kind: 'status', status: response.status, body: decoded });
     }
-    return text + decoder.decode();
+    return decoded;
   }
 
   private static _decode(contentType: string | null, text: string): unknown {
     if (!isJsonMediaType(contentType)) return text;
     if (text.trim() === '') return null;
     try {
-      return JSON.parse(text) as unknown;
+      return decodeJson(text);
     } catch {
       return text;
     }
@@ -300,7 +265,7 @@ export class ApiClient {
 
   static _unwrap(data: unknown): JsonMap {
     if (!isJsonObject(data)) throw new ApiException(ApiMessages.invalidResponse);
-    const map: JsonMap = { ...data };
+    const map: JsonMap = copyObject(data);
     if (map.success === true) return map;
     const message = map.message;
     throw new ApiException(

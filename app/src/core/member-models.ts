@@ -1,5 +1,7 @@
 // Lenient readings of the server's loosely typed JSON, and the immutable records built with them.
-// Nothing here throws on any JSON input: a mismatch gives the field's default.
+// Nothing here throws on any JSON input: a mismatch gives the field's default. Objects keep the
+// key order of the wire (see wire-json.ts), and every reader here iterates in that order.
+import { copyObject } from './wire-json';
 
 /** A JSON object as the server sends it: string keys, dynamic values. */
 export type JsonObject = Record<string, unknown>;
@@ -15,14 +17,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function asList(value: unknown): readonly unknown[] {
   if (value === undefined || value === null) return _emptyList;
   if (Array.isArray(value)) return value;
-  // Some servers send an id-keyed object where a list is meant.
+  // Some servers send an id-keyed object where a list is meant; its values in the wire's order.
   if (isJsonObject(value)) return Object.values(value);
   return [];
 }
 
 export function asMap(value: unknown): JsonObject {
-  // fromEntries defines each key as data, so even a "__proto__" key is copied, not applied.
-  return isJsonObject(value) ? Object.fromEntries(Object.entries(value)) : {};
+  return isJsonObject(value) ? copyObject(value) : {};
 }
 
 export function asInt(value: unknown, fallback = 0): number {
@@ -155,7 +156,7 @@ export class BalanceItem {
     this.label = f.label;
     this.saldo = f.saldo;
     this.accounts = Object.freeze([...f.accounts]);
-    this.extra = Object.freeze({ ...f.extra });
+    this.extra = Object.freeze(copyObject(f.extra));
     Object.freeze(this);
   }
 

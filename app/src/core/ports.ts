@@ -82,6 +82,54 @@ export interface NativeFilePart {
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** One part of a multipart form: a text field or the uploaded file. */
+export type FormPart =
+  { name: string; value: string } | { name: string; file: Blob | NativeFilePart; fileName: string };
+
+/** A multipart form body; the transport writes the boundary and the content type. */
+export interface MultipartBody {
+  parts: readonly FormPart[];
+}
+
+/**
+ * One exchange as the client hands it to a transport. The allowances: `connectTimeoutMs` until
+ * the connection is made; none while the body is being sent; `receiveTimeoutMs` from the end of
+ * sending until the headers, and again for each pause between chunks of the response body.
+ */
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | MultipartBody;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+/** Any answer with its status, whatever the status; the body as text (UTF-8, lenient). */
+export interface TransportResponse {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
+/**
+ * How an exchange failed before an answer was whole: an allowance ran out, no connection could
+ * be made (or it dropped before the headers), or anything else.
+ */
+export type TransportFailureKind = 'timeout' | 'connection' | 'other';
+
+export class TransportError extends Error {
+  constructor(readonly kind: TransportFailureKind) {
+    super(kind);
+    this.name = 'TransportError';
+  }
+}
+
+/** Sends one request; rejects only with `TransportError`. */
+export interface Transport {
+  send(request: TransportRequest): Promise<TransportResponse>;
+}
+
 /** A photo picked from the gallery: where to read it, the name to upload it under, its type. */
 export interface PickedImage {
   uri: string;

@@ -5,6 +5,7 @@ import type {
   PackageInfo,
   Preferences,
   SecureStore,
+  Transport,
   UploadFileReader,
   UrlLauncher,
 } from '../core/ports';
@@ -16,6 +17,7 @@ import { imagePicker } from './image-picker';
 import { packageInfo } from './package-info';
 import { preferences } from './preferences';
 import { secureStore } from './secure-store';
+import { transport } from './transport';
 import { urlLauncher } from './url-launcher';
 
 export interface PlatformServices {
@@ -26,6 +28,8 @@ export interface PlatformServices {
   packageInfo: PackageInfo;
   urlLauncher: UrlLauncher;
   fileReader: UploadFileReader;
+  /** How the API client's requests travel. */
+  transport: Transport;
   /** The gallery, for the photo of a transfer receipt. */
   imagePicker: ImagePicker;
   /** The language of the toolkit's own texts: English on an English device, else Indonesian. */
@@ -41,6 +45,7 @@ export function platformServices(): PlatformServices {
     packageInfo,
     urlLauncher,
     fileReader,
+    transport,
     imagePicker,
     toolkitLocale: /^en\b/i.test(deviceLanguage()) ? 'en' : 'id',
   };

@@ -19,6 +19,7 @@ export function createAppServices(
       baseUrl: platform.settings.apiUrl,
       secureStore: platform.secureStore,
       fileReader: platform.fileReader,
+      transport: fetch ? undefined : platform.transport,
       fetch,
     });
   const state = new AppState(createApiClient(), {

@@ -1,6 +1,7 @@
 // Services for screen tests: memory adapters for the phone, and a scripted server answering by
 // action through the real ApiClient.
 import { TOKEN_KEY } from '../../../core/api-client';
+import { FetchTransport } from '../../../core/fetch-transport';
 import {
   FixedPackageInfo,
   MemoryPreferences,
@@ -128,6 +129,7 @@ export function testServices(
     packageInfo: pkg,
     urlLauncher: launcher,
     fileReader: { formPart: async (uri, name, type) => ({ uri, name, type }) },
+    transport: new FetchTransport(server.fetch),
     imagePicker: picker,
     toolkitLocale: 'id',
   };

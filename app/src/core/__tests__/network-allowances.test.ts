@@ -1,0 +1,325 @@
+// The three allowances of every exchange, against real local sockets with scaled-down values:
+// connect until the connection is made, none while the body is sent, receive from the end of
+// sending until the headers and for each pause between chunks of the body. Each transport that
+// can see those moments runs the same cases.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DiskFileReader, MemorySecureStore } from '../../platform/memory';
+import { ApiClient, ApiException } from '../api-client';
+import { formDataOf } from '../multipart-form';
+import type { Transport } from '../ports';
+import { XhrTransport } from '../xhr-transport';
+import { nodeXhr } from './support/node-xhr';
+import { startUnacceptingListener } from './support/unaccepting-listener';
+
+const TIMEOUT = 'Koneksi timeout. Periksa jaringan Anda.';
+const PATH = '/mobile/anggota/api/v1/index.php';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let sockets: Set<Socket>;
+let handler: Handler;
+let baseUrl: string;
+let dir: string;
+
+beforeEach(async () => {
+  sockets = new Set();
+  handler = (_req, res) => res.end();
+  server = createServer((req, res) => handler(req, res));
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}${PATH}`;
+  dir = await mkdtemp(join(tmpdir(), 'kelira-net-'));
+});
+
+afterEach(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await rm(dir, { recursive: true, force: true });
+});
+
+const json = (res: ServerResponse, body: unknown): void => {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+/** Reads the whole request body only after `lateMs`, then answers success with its size. */
+const readsLate =
+  (lateMs: number): Handler =>
+  (req, res) => {
+    req.pause();
+    setTimeout(() => {
+      let size = 0;
+      req.on('data', (chunk: Buffer) => (size += chunk.length));
+      req.on('end', () => json(res, { success: true, size }));
+      req.resume();
+    }, lateMs);
+  };
+
+/** Sends the headers, then the body in pieces `pauseMs` apart. */
+const trickles =
+  (pieces: string[], pauseMs: number): Handler =>
+  (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const next = (): void => {
+      const piece = pieces.shift();
+      if (piece === undefined) {
+        res.end();
+        return;
+      }
+      res.write(piece);
+      setTimeout(next, pauseMs);
+    };
+    next();
+  };
+
+// undefined: the client's own default, which is node:http under Node.
+const transports: Array<[string, Transport | undefined]> = [
+  ['node:http (the default under Node)', undefined],
+  ['XMLHttpRequest', new XhrTransport(nodeXhr)],
+];
+
+function client(
+  transport: Transport | undefined,
+  connectTimeoutMs: number,
+  receiveTimeoutMs: number,
+  url = baseUrl,
+): ApiClient {
+  return new ApiClient({
+    baseUrl: url,
+    secureStore: new MemorySecureStore(),
+    fileReader: new DiskFileReader(),
+    connectTimeoutMs,
+    receiveTimeoutMs,
+    ...(transport ? { transport } : {}),
+  });
+}
+
+async function timed<T>(call: Promise<T>): Promise<{ ms: number; error: unknown; value?: T }> {
+  const started = Date.now();
+  try {
+    const value = await call;
+    return { ms: Date.now() - started, error: null, value };
+  } catch (error) {
+    return { ms: Date.now() - started, error };
+  }
+}
+
+describe.each(transports)('%s', (_name, transport) => {
+  it('takes an upload that the server reads late: sending has no allowance', async () => {
+    // Larger than the socket buffers, so sending lasts until the server reads.
+    const bytes = Buffer.alloc(16 * 1024 * 1024, 7);
+    const path = join(dir, 'struk.jpg');
+    await writeFile(path, bytes);
+    handler = readsLate(1200);
+    const { error, value } = await timed(
+      client(transport, 300, 400).postMultipart({ kd_pinjaman: 'P1' }, 'struk.jpg', path),
+    );
+    expect(error).toBeNull();
+    expect(value).toMatchObject({ success: true });
+    expect(Number(value?.size)).toBeGreaterThan(bytes.length);
+  });
+
+  it('keeps reading while every pause between chunks stays within the receive allowance', async () => {
+    handler = trickles(['{"success"', ':true', ',"n"', ':1', '}'], 150);
+    await expect(client(transport, 100, 400).get('dashboard')).resolves.toEqual({
+      success: true,
+      n: 1,
+    });
+  });
+
+  it('times out after the receive allowance when the body stops between chunks', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success":');
+    };
+    const { ms, error } = await timed(client(transport, 2000, 200).get('dashboard'));
+    expect((error as ApiException).message).toBe(TIMEOUT);
+    expect(ms).toBeGreaterThanOrEqual(190);
+    expect(ms).toBeLessThan(1500);
+  });
+
+  it('times out after connect when a request with a body is never accepted', async () => {
+    const listener = await startUnacceptingListener();
+    try {
+      const { ms, error } = await timed(
+        client(transport, 300, 3000, listener.baseUrl).post('loan.apply', { body: { a: 1 } }),
+      );
+      expect(error).toBeInstanceOf(ApiException);
+      expect((error as ApiException).message).toBe(TIMEOUT);
+      expect(ms).toBeGreaterThanOrEqual(290);
+      expect(ms).toBeLessThan(2500);
+    } finally {
+      listener.close();
+    }
+  });
+});
+
+describe('node:http sees the connect moment of a request without a body', () => {
+  it('times out after receive when the server never answers', async () => {
+    handler = () => undefined;
+    const { ms, error } = await timed(client(undefined, 2000, 300).get('dashboard'));
+    expect((error as ApiException).message).toBe(TIMEOUT);
+    expect(ms).toBeGreaterThanOrEqual(290);
+    expect(ms).toBeLessThan(1800);
+  });
+
+  it('times out after connect when the connection is never accepted', async () => {
+    const listener = await startUnacceptingListener();
+    try {
+      const { ms, error } = await timed(client(undefined, 300, 3000, listener.baseUrl).get('x'));
+      expect((error as ApiException).message).toBe(TIMEOUT);
+      expect(ms).toBeGreaterThanOrEqual(290);
+      expect(ms).toBeLessThan(2500);
+    } finally {
+      listener.close();
+    }
+  });
+});
+
+describe('XMLHttpRequest against a real server', () => {
+  const api = (connect = 2000, receive = 2000): ApiClient =>
+    client(new XhrTransport(nodeXhr), connect, receive);
+
+  it('reads the text answer, sends the headers and the JSON body', async () => {
+    let seen: {
+      method?: string;
+      url?: string;
+      headers?: IncomingMessage['headers'];
+      body?: string;
+    } = {};
+    handler = (req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        seen = { method: req.method, url: req.url, headers: req.headers, body };
+        json(res, { success: true, saldo: 5 });
+      });
+    };
+    await expect(api().post('loan.apply', { body: { jumlah: 5 } })).resolves.toEqual({
+      success: true,
+      saldo: 5,
+    });
+    expect(seen.method).toBe('POST');
+    expect(seen.url).toBe(`${PATH}?action=loan.apply`);
+    expect(seen.headers?.['content-type']).toBe('application/json');
+    expect(seen.headers?.accept).toBe('application/json');
+    expect(seen.body).toBe('{"jumlah":5}');
+  });
+
+  it.each([
+    [
+      'a 500 page',
+      500,
+      'text/html',
+      '<h1>500</h1>',
+      'Server sedang bermasalah. Silakan coba lagi.',
+    ],
+    [
+      'a JSON message with 401',
+      401,
+      'application/json',
+      '{"message":"Sesi habis."}',
+      'Sesi habis.',
+    ],
+    [
+      'an HTML answer with 200',
+      200,
+      'text/html',
+      '{"success":true}',
+      'Respons server tidak valid.',
+    ],
+  ])('maps %s', async (_title, status, type, body, message) => {
+    handler = (_req, res) => {
+      res.writeHead(status, { 'Content-Type': type });
+      res.end(body);
+    };
+    await expect(api().get('dashboard')).rejects.toThrow(message);
+  });
+
+  it('cannot see the connect moment without a body: a silent server takes connect + receive', async () => {
+    handler = () => undefined;
+    const { ms, error } = await timed(api(300, 300).get('dashboard'));
+    expect((error as ApiException).message).toBe(TIMEOUT);
+    expect(ms).toBeGreaterThanOrEqual(590);
+    expect(ms).toBeLessThan(2000);
+  });
+
+  it('reports a refused connection', async () => {
+    const closed = baseUrl;
+    for (const socket of sockets) socket.destroy();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    server = createServer();
+    await expect(client(new XhrTransport(nodeXhr), 500, 500, closed).get('x')).rejects.toThrow(
+      'Tidak dapat terhubung ke server.',
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+
+  it('uploads the text parts in order, then the file as "bukti"', async () => {
+    const path = join(dir, 'struk.png');
+    await writeFile(path, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    let form: FormData | undefined;
+    handler = (req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        void new Response(Buffer.concat(chunks), {
+          headers: { 'content-type': String(req.headers['content-type']) },
+        })
+          .formData()
+          .then((parsed) => {
+            form = parsed as unknown as FormData;
+            json(res, { success: true });
+          });
+      });
+    };
+    await api().postMultipart(
+      { kd_pinjaman: 'P1', nominal: '150000', catatan: '' },
+      'struk.png',
+      path,
+    );
+    const entries = [...(form as unknown as { keys(): Iterable<string> }).keys()];
+    expect(entries).toEqual(['kd_pinjaman', 'nominal', 'catatan', 'bukti']);
+    const file = (form as unknown as { get(name: string): File }).get('bukti');
+    expect([file.name, file.type, file.size]).toEqual(['struk.png', 'image/png', 7]);
+  });
+});
+
+describe('the form of an upload from the phone', () => {
+  it('hands the { uri, name, type } part to FormData as it is, after the text parts', () => {
+    const appended: Array<[string, unknown, unknown]> = [];
+    const original = globalThis.FormData;
+    class RecordingFormData {
+      append(name: string, value: unknown, fileName?: unknown): void {
+        appended.push([name, value, fileName]);
+      }
+    }
+    globalThis.FormData = RecordingFormData as unknown as typeof FormData;
+    try {
+      const photo = { uri: 'file:///cache/struk.jpg', name: 'struk.jpg', type: 'image/jpeg' };
+      formDataOf({
+        parts: [
+          { name: 'kd_pinjaman', value: 'P1' },
+          { name: 'nominal', value: '5' },
+          { name: 'bukti', file: photo, fileName: 'struk.jpg' },
+        ],
+      });
+      expect(appended).toEqual([
+        ['kd_pinjaman', 'P1', undefined],
+        ['nominal', '5', undefined],
+        ['bukti', photo, undefined],
+      ]);
+    } finally {
+      globalThis.FormData = original;
+    }
+  });
+});

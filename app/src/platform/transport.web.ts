@@ -1,0 +1,6 @@
+// The browser's transport: its XMLHttpRequest, which reports the upload's end, the headers and
+// each chunk of the body, but not the moment the connection is made.
+import type { Transport } from '../core/ports';
+import { XhrTransport } from '../core/xhr-transport';
+
+export const transport: Transport = new XhrTransport();
