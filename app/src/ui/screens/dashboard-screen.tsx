@@ -74,7 +74,7 @@ export function DashboardScreen() {
   }
 
   return (
-    <GradientScaffold palette={palette} testID="dashboard-screen">
+    <GradientScaffold testID="dashboard-screen">
       {body}
       {sheet ? (
         <NoticesSheet

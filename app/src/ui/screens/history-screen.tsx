@@ -11,7 +11,7 @@ export function HistoryScreen() {
   const palette = usePalette();
   const history = useHistoryState();
   return (
-    <GradientScaffold palette={palette} testID="history-screen">
+    <GradientScaffold testID="history-screen">
       <HistoryHeader history={history} palette={palette} />
       <View style={styles.body}>
         <HistoryBody history={history} palette={palette} />

@@ -74,7 +74,7 @@ export function LoanScreen() {
   );
 
   return (
-    <GradientScaffold palette={palette} testID="loan-screen">
+    <GradientScaffold testID="loan-screen">
       {loan.loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />

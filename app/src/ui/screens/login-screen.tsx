@@ -94,7 +94,7 @@ export function LoginScreen() {
   const accentOnCard = palette.accentText;
 
   return (
-    <GradientScaffold palette={palette} testID="login-screen">
+    <GradientScaffold testID="login-screen">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <CooperativeLogo accent={accentOnPage} />

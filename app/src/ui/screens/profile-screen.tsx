@@ -15,7 +15,7 @@ export function ProfileScreen() {
   const state = useAppState();
   const palette = usePalette();
   return (
-    <GradientScaffold palette={palette} testID="profile-screen">
+    <GradientScaffold testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MemberCard profile={state.dashboard?.profile ?? null} palette={palette} />
         <PersonalDataCard />

@@ -17,7 +17,7 @@ export function SimulationScreen() {
   const theme = useAppTheme();
   const sim = useSimulationState();
   return (
-    <GradientScaffold palette={palette} testID="simulation-screen">
+    <GradientScaffold testID="simulation-screen">
       <Text
         accessibilityRole="header"
         style={[

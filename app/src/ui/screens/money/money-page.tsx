@@ -30,7 +30,7 @@ export function MoneyPage({
   const palette = usePalette();
   const theme = useAppTheme();
   return (
-    <GradientScaffold palette={palette} testID={testID}>
+    <GradientScaffold testID={testID}>
       <PageAppBar title={title} onBack={() => navigation.goBack()} />
       {loading ? (
         <View style={styles.center}>
