@@ -2,10 +2,9 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { AppState } from '../../core/app-state';
-import { AppPalette } from '../../core/theme';
 import type { AppServices } from '../app-services';
 import type { AppTheme } from '../theme/build-app-theme';
-import { type UiPalette, uiPalette } from '../theme/ui-palette';
+import type { UiPalette } from '../theme/ui-palette';
 
 export const ServicesContext = createContext<AppServices | null>(null);
 
@@ -26,9 +25,7 @@ export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
 
-/** The palette of the theme and brightness in force. */
+/** The palette of the theme and brightness in force, carried by the theme the root provides. */
 export function usePalette(): UiPalette {
-  const state = useAppState();
-  const theme = useAppTheme();
-  return uiPalette(AppPalette.forId(state.themeId, theme.dark ? 'dark' : 'light'));
+  return useAppTheme().palette;
 }

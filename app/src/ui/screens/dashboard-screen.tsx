@@ -15,9 +15,10 @@ import { useAppState, usePalette } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import { useAppNavigation } from '../navigation';
 import { inter } from '../theme/fonts';
-import type { UiPalette } from '../theme/ui-palette';
+import { spacing, typeSteps } from '../theme/scale';
 import { AppFilledButton } from '../widgets/buttons';
 import { GradientScaffold, SectionTitle } from '../widgets/luxury-widgets';
+import { touchTarget } from '../widgets/touch-target';
 import { BalanceStrip } from './dashboard/balance-strip';
 import { CouponSection } from './dashboard/coupon-section';
 import { DashboardHeader } from './dashboard/dashboard-header';
@@ -33,12 +34,10 @@ import { NoticesSheet } from './dashboard/notices-sheet';
 import { RecentTransactions } from './dashboard/recent-transactions';
 import { ServiceShortcuts } from './dashboard/service-shortcuts';
 import { WealthCard, WealthTiles } from './dashboard/wealth-card';
-import { touchTarget } from '../widgets/touch-target';
 
 /** Beranda: everything is drawn from the dashboard record the shared state holds. */
 export function DashboardScreen() {
   const state = useAppState();
-  const palette = usePalette();
   // The notices as they were when the sheet opened; null while it is closed.
   const [sheet, setSheet] = useState<{ key: number; notices: Notice[] } | null>(null);
 
@@ -60,27 +59,21 @@ export function DashboardScreen() {
   let body;
   if (state.dashboard) {
     body = (
-      <DashboardPage
-        state={state}
-        dashboard={state.dashboard}
-        palette={palette}
-        onNotices={showNotifications}
-      />
+      <DashboardPage state={state} dashboard={state.dashboard} onNotices={showNotifications} />
     );
   } else if (state.dashboardLoading) {
-    body = <LoadingBody palette={palette} />;
+    body = <LoadingBody />;
   } else {
-    body = <ErrorBody state={state} palette={palette} />;
+    body = <ErrorBody state={state} />;
   }
 
   return (
-    <GradientScaffold palette={palette} testID="dashboard-screen">
+    <GradientScaffold testID="dashboard-screen">
       {body}
       {sheet ? (
         <NoticesSheet
           key={sheet.key}
           notices={sheet.notices}
-          palette={palette}
           onRead={markRead}
           onClosed={() => setSheet(null)}
         />
@@ -89,7 +82,8 @@ export function DashboardScreen() {
   );
 }
 
-function LoadingBody({ palette }: { palette: UiPalette }) {
+function LoadingBody() {
+  const palette = usePalette();
   return (
     <View style={styles.centre}>
       <ActivityIndicator size="large" color={palette.accentText} />
@@ -100,7 +94,8 @@ function LoadingBody({ palette }: { palette: UiPalette }) {
   );
 }
 
-function ErrorBody({ state, palette }: { state: AppState; palette: UiPalette }) {
+function ErrorBody({ state }: { state: AppState }) {
+  const palette = usePalette();
   return (
     <View style={styles.centre}>
       <Icon source="cloud-off-outline" size={56} color={palette.accentText} />
@@ -120,14 +115,13 @@ function ErrorBody({ state, palette }: { state: AppState; palette: UiPalette }) 
 function DashboardPage({
   state,
   dashboard,
-  palette,
   onNotices,
 }: {
   state: AppState;
   dashboard: DashboardData;
-  palette: UiPalette;
   onNotices: () => void;
 }) {
+  const palette = usePalette();
   const navigation = useAppNavigation();
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -176,7 +170,6 @@ function DashboardPage({
         nama={profile.nama}
         peran={state.peran}
         unreadCount={dashboard.unreadCount}
-        palette={palette}
         onBell={onNotices}
         onLogout={() => void state.logout()}
       />
@@ -186,20 +179,15 @@ function DashboardPage({
           idAnggota={profile.idAnggota}
           unitKerja={profile.unitKerja}
           hidden={state.wealthHidden}
-          palette={palette}
           onToggle={() => void state.toggleWealth()}
         />
       </View>
 
       <SectionTitle title="Layanan" />
-      <ServiceShortcuts
-        shortcuts={serviceShortcuts(state.canGlobalReports)}
-        palette={palette}
-        onOpen={open}
-      />
+      <ServiceShortcuts shortcuts={serviceShortcuts(state.canGlobalReports)} onOpen={open} />
 
       <SectionTitle title="Kekayaan Anggota" trailing={wealthEye} />
-      <WealthTiles kekayaan={dashboard.kekayaan} hidden={state.wealthHidden} palette={palette} />
+      <WealthTiles kekayaan={dashboard.kekayaan} hidden={state.wealthHidden} />
 
       <SectionTitle
         title="Saldo Operasional"
@@ -212,18 +200,13 @@ function DashboardPage({
           />
         }
       />
-      <BalanceStrip
-        cards={balanceStripCards(dashboard)}
-        hidden={state.saldoHidden}
-        palette={palette}
-      />
+      <BalanceStrip cards={balanceStripCards(dashboard)} hidden={state.saldoHidden} />
 
       <SectionTitle title="Layanan Kupon Undian" />
       <CouponSection
         kupon={dashboard.kupon}
         kuponDetail={dashboard.kuponDetail}
         kuponTahunAktif={dashboard.kuponTahunAktif}
-        palette={palette}
       />
 
       <SectionTitle
@@ -241,15 +224,15 @@ function DashboardPage({
           </Button>
         }
       />
-      <RecentTransactions rows={dashboard.recentTransactions} palette={palette} />
+      <RecentTransactions rows={dashboard.recentTransactions} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centreText: { fontSize: 15, marginTop: 16, textAlign: 'center' },
-  retry: { marginTop: 20 },
-  page: { paddingHorizontal: 16, paddingBottom: 32 },
-  hero: { marginTop: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  centreText: { ...typeSteps.md, marginTop: spacing.md, textAlign: 'center' },
+  retry: { marginTop: spacing.lg },
+  page: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
+  hero: { marginTop: spacing.md },
 });

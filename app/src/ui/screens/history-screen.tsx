@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../hooks/use-app-state';
 import { GradientScaffold } from '../widgets/luxury-widgets';
 import { HistoryHeader } from './history/history-header';
 import { HistoryBody } from './history/history-list';
@@ -8,13 +7,12 @@ import { useHistoryState } from './history/use-history-state';
 
 /** The "Riwayat" tab: the transactions of each service, page by page, per account where needed. */
 export function HistoryScreen() {
-  const palette = usePalette();
   const history = useHistoryState();
   return (
-    <GradientScaffold palette={palette} testID="history-screen">
-      <HistoryHeader history={history} palette={palette} />
+    <GradientScaffold testID="history-screen">
+      <HistoryHeader history={history} />
       <View style={styles.body}>
-        <HistoryBody history={history} palette={palette} />
+        <HistoryBody history={history} />
       </View>
     </GradientScaffold>
   );

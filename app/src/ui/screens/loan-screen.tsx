@@ -12,12 +12,13 @@ import { Button } from 'react-native-paper';
 import type { LoanApplication } from '../../core/member-models';
 import { useAppTheme, usePalette } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
+import { spacing, typeSteps } from '../theme/scale';
 import { GradientScaffold, SectionTitle } from '../widgets/luxury-widgets';
+import { touchTarget } from '../widgets/touch-target';
 import { ApplicationCard } from './loan/application-card';
 import { ApplicationForm } from './loan/application-form';
 import { ReceiptDialog } from './loan/receipt-dialog';
 import { useLoanScreenState } from './loan/use-loan-state';
-import { touchTarget } from '../widgets/touch-target';
 
 /** The loan tab: a new application under one of the schemes, and the applications made so far. */
 export function LoanScreen() {
@@ -28,8 +29,8 @@ export function LoanScreen() {
   const { openReceipt } = loan;
 
   const renderCard: ListRenderItem<LoanApplication> = useCallback(
-    ({ item }) => <ApplicationCard app={item} palette={palette} onOpen={openReceipt} />,
-    [palette, openReceipt],
+    ({ item }) => <ApplicationCard app={item} onOpen={openReceipt} />,
+    [openReceipt],
   );
 
   const header = (
@@ -74,7 +75,7 @@ export function LoanScreen() {
   );
 
   return (
-    <GradientScaffold palette={palette} testID="loan-screen">
+    <GradientScaffold testID="loan-screen">
       {loan.loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />
@@ -89,16 +90,16 @@ export function LoanScreen() {
           contentContainerStyle={styles.content}
         />
       )}
-      <ReceiptDialog receipt={loan.receipt} palette={palette} onClose={loan.closeReceipt} />
+      <ReceiptDialog receipt={loan.receipt} onClose={loan.closeReceipt} />
     </GradientScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32 },
-  subtitle: { fontSize: 14, marginTop: 4 },
-  errorRow: { marginTop: 12, alignItems: 'flex-start' },
-  error: { fontSize: 14 },
-  empty: { fontSize: 14, marginHorizontal: 4, marginBottom: 12 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
+  subtitle: { ...typeSteps.sm, marginTop: spacing.xxs },
+  errorRow: { marginTop: spacing.sm, alignItems: 'flex-start' },
+  error: { ...typeSteps.sm },
+  empty: { ...typeSteps.sm, marginHorizontal: spacing.xxs, marginBottom: spacing.sm },
 });

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 
 import { ZpkBio } from '../../core/biometric';
@@ -13,10 +7,12 @@ import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-
 import { useMounted } from '../hooks/use-mounted';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
+import { radii, spacing, typeStyle } from '../theme/scale';
+import { AppText } from '../widgets/app-text';
 import { PrimaryButton } from '../widgets/buttons';
 import { AppTextField } from '../widgets/form-fields';
-import { MIN_TOUCH } from '../widgets/touch-target';
 import { GradientScaffold, LuxuryCard } from '../widgets/luxury-widgets';
+import { MIN_TOUCH } from '../widgets/touch-target';
 import { useBioOfferDialog } from './login-screen/bio-offer-dialog';
 import { CooperativeLogo } from './login-screen/cooperative-logo';
 
@@ -94,23 +90,37 @@ export function LoginScreen() {
   const accentOnCard = palette.accentText;
 
   return (
-    <GradientScaffold palette={palette} testID="login-screen">
+    <GradientScaffold testID="login-screen">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <CooperativeLogo accent={accentOnPage} />
-          <Text accessibilityRole="header" style={[styles.appName, { color: accentOnPage }]}>
+          <AppText
+            step="display"
+            weight="800"
+            color={accentOnPage}
+            style={styles.appName}
+            accessibilityRole="header"
+          >
             Kelira
-          </Text>
-          <Text style={[styles.cooperative, { color: textColor }]}>ZPK VORAN Sorvena</Text>
-          <Text style={[styles.appKind, { color: palette.muted }]}>Aplikasi Anggota</Text>
-          <Text style={[styles.notice, { color: palette.muted }]}>{LoginTexts.notice}</Text>
+          </AppText>
+          <AppText step="md" weight="700" color={textColor} style={styles.cooperative}>
+            ZPK VORAN Sorvena
+          </AppText>
+          <AppText weight="500" color={palette.muted} style={styles.appKind}>
+            Aplikasi Anggota
+          </AppText>
+          <AppText step="xs" color={palette.muted} style={styles.notice}>
+            {LoginTexts.notice}
+          </AppText>
         </View>
 
-        <LuxuryCard insets={20}>
-          <Text style={[styles.welcome, { color: textColor }]}>Selamat Datang</Text>
-          <Text style={[styles.subtitle, { color: palette.muted }]}>
+        <LuxuryCard insets={spacing.lg}>
+          <AppText step="xl" weight="800" color={textColor}>
+            Selamat Datang
+          </AppText>
+          <AppText color={palette.muted} style={styles.subtitle}>
             {state.bioEnabled ? LoginTexts.subtitleBio : LoginTexts.subtitlePassword}
-          </Text>
+          </AppText>
 
           <AppTextField
             label="Username"
@@ -152,13 +162,15 @@ export function LoginScreen() {
           />
 
           {state.loginError ? (
-            <Text
+            <AppText
+              weight="500"
+              color={theme.colors.error}
+              style={styles.error}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
-              style={[styles.error, { color: theme.colors.error }]}
             >
               {state.loginError}
-            </Text>
+            </AppText>
           ) : null}
 
           <PrimaryButton label="Masuk" busy={busy} onPress={() => void _submit()} />
@@ -176,14 +188,16 @@ export function LoginScreen() {
                 { borderColor: busy ? theme.colors.outlineVariant : accentOnCard },
               ]}
               contentStyle={styles.bioContent}
-              labelStyle={[styles.bioLabel, inter('600')]}
+              labelStyle={typeStyle('md', '600')}
             >
               Masuk dengan sidik jari
             </Button>
           ) : null}
 
           <Divider style={styles.divider} />
-          <Text style={[styles.noAccess, { color: palette.muted }]}>Belum punya akses?</Text>
+          <AppText weight="500" color={palette.muted} style={styles.noAccess}>
+            Belum punya akses?
+          </AppText>
           <Button
             mode="text"
             icon="account-plus"
@@ -217,32 +231,23 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 28,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
     width: '100%',
     maxWidth: 520,
     alignSelf: 'center',
   },
-  brand: { alignItems: 'center', marginBottom: 20 },
-  appName: { ...inter('800'), fontSize: 36, marginTop: 14, letterSpacing: 0.5 },
-  cooperative: { ...inter('700'), fontSize: 16, marginTop: 2 },
-  appKind: { ...inter('500'), fontSize: 14, marginTop: 2 },
-  notice: {
-    ...inter('400'),
-    fontSize: 12,
-    lineHeight: 17,
-    textAlign: 'center',
-    marginTop: 12,
-    paddingHorizontal: 8,
-  },
-  welcome: { ...inter('800'), fontSize: 22 },
-  subtitle: { ...inter('400'), fontSize: 14, marginTop: 4, marginBottom: 16 },
-  error: { ...inter('500'), fontSize: 13, marginBottom: 12 },
-  bioButton: { marginTop: 12, borderRadius: 12, borderWidth: 1.5 },
+  brand: { alignItems: 'center', marginBottom: spacing.lg },
+  appName: { marginTop: spacing.md, letterSpacing: 0.5 },
+  cooperative: { marginTop: spacing.xxxs },
+  appKind: { marginTop: spacing.xxxs },
+  notice: { textAlign: 'center', marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+  subtitle: { marginTop: spacing.xxs, marginBottom: spacing.md },
+  error: { marginBottom: spacing.sm },
+  bioButton: { marginTop: spacing.sm, borderRadius: radii.md, borderWidth: 1.5 },
   bioContent: { minHeight: 52 },
-  bioLabel: { fontSize: 15 },
   target: { minHeight: MIN_TOUCH },
   eye: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
-  divider: { marginTop: 20, marginBottom: 14 },
-  noAccess: { ...inter('500'), fontSize: 13, textAlign: 'center', marginBottom: 4 },
+  divider: { marginTop: spacing.lg, marginBottom: spacing.md },
+  noAccess: { textAlign: 'center', marginBottom: spacing.xxs },
 });

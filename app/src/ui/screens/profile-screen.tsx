@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppState, usePalette } from '../hooks/use-app-state';
+import { useAppState } from '../hooks/use-app-state';
+import { spacing } from '../theme/scale';
 import { GradientScaffold } from '../widgets/luxury-widgets';
 import { AppearanceCard } from './profile/appearance-card';
 import { MemberCard } from './profile/member-card';
@@ -13,22 +14,21 @@ import { VersionCard } from './profile/version-card';
 /** The fifth tab: the member's own account and the app's settings on one page. */
 export function ProfileScreen() {
   const state = useAppState();
-  const palette = usePalette();
   return (
-    <GradientScaffold palette={palette} testID="profile-screen">
+    <GradientScaffold testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <MemberCard profile={state.dashboard?.profile ?? null} palette={palette} />
+        <MemberCard profile={state.dashboard?.profile ?? null} />
         <PersonalDataCard />
         <PasswordCard />
-        {state.bioAvailable ? <SecurityCard palette={palette} /> : null}
+        {state.bioAvailable ? <SecurityCard /> : null}
         <AppearanceCard />
         <VersionCard />
-        <SignOutButtons palette={palette} />
+        <SignOutButtons />
       </ScrollView>
     </GradientScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
 });

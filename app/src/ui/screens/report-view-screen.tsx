@@ -8,11 +8,12 @@ import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import type { RootStackParamList } from '../navigation';
 import { inter } from '../theme/fonts';
+import { spacing, typeSteps } from '../theme/scale';
 import { PageAppBar } from '../widgets/page-app-bar';
+import { touchTarget } from '../widgets/touch-target';
 import { FilterBar } from './reports/filter-bar';
 import { ReportPage } from './reports/report-page';
 import { ReportViewState } from './reports/report-view-state';
-import { touchTarget } from '../widgets/touch-target';
 
 /** The translucent white laid over the page while the next one loads. */
 const LOADING_VEIL = 'rgba(255, 255, 255, 0.533)';
@@ -135,8 +136,13 @@ function ReportBody({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  toolbar: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
-  error: { fontSize: 12, textAlign: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  placeholder: { fontSize: 12, textAlign: 'center', paddingHorizontal: 24 },
+  toolbar: { paddingHorizontal: spacing.sm, paddingTop: spacing.xs, paddingBottom: spacing.xxs },
+  error: {
+    ...typeSteps.xs,
+    textAlign: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.xs,
+  },
+  placeholder: { ...typeSteps.xs, textAlign: 'center', paddingHorizontal: spacing.xl },
   veil: { backgroundColor: LOADING_VEIL },
 });

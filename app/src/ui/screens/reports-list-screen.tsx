@@ -7,10 +7,11 @@ import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import { useAppNavigation } from '../navigation';
 import { inter } from '../theme/fonts';
+import { spacing } from '../theme/scale';
 import { PageAppBar } from '../widgets/page-app-bar';
+import { touchTarget } from '../widgets/touch-target';
 import { type ReportEntry, reportEntries } from './reports/catalogue-logic';
 import { ReportPage } from './reports/report-page';
-import { touchTarget } from '../widgets/touch-target';
 
 const EMPTY_TEXT = 'Belum ada laporan yang diaktifkan untuk akun Anda.';
 
@@ -154,10 +155,10 @@ function CatalogueBody({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   centred: { textAlign: 'center' },
-  retry: { marginTop: 16 },
-  list: { padding: 16 },
+  retry: { marginTop: spacing.md },
+  list: { padding: spacing.md },
   gap: { height: 10 },
   card: { borderWidth: 1, overflow: 'hidden' },
 });

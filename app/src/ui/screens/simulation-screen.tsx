@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { withAlpha, argbToHex } from '../../core/colors';
 import { useAppTheme, usePalette } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
+import { spacing } from '../theme/scale';
 import { GradientScaffold } from '../widgets/luxury-widgets';
 import { LoanSimulationPage } from './simulation/loan-simulation-page';
 import { PagedTabs } from './simulation/paged-tabs';
@@ -17,7 +18,7 @@ export function SimulationScreen() {
   const theme = useAppTheme();
   const sim = useSimulationState();
   return (
-    <GradientScaffold palette={palette} testID="simulation-screen">
+    <GradientScaffold testID="simulation-screen">
       <Text
         accessibilityRole="header"
         style={[
@@ -36,8 +37,8 @@ export function SimulationScreen() {
         muted={palette.muted}
         indicator={argbToHex(withAlpha(palette.argb.muted, 0.3))}
         pages={[
-          <LoanSimulationPage key="pinjaman" sim={sim} palette={palette} />,
-          <SavingsSimulationPage key="lumaresa" sim={sim} palette={palette} />,
+          <LoanSimulationPage key="pinjaman" sim={sim} />,
+          <SavingsSimulationPage key="lumaresa" sim={sim} />,
         ]}
       />
     </GradientScaffold>
@@ -45,5 +46,5 @@ export function SimulationScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
+  title: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xxs },
 });

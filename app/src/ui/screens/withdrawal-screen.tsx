@@ -1,5 +1,5 @@
-import { EmptyLine, MoneyPage } from './money/money-page';
 import { SectionTitle } from '../widgets/luxury-widgets';
+import { EmptyLine, MoneyPage } from './money/money-page';
 import { RequestCard } from './withdrawal/request-card';
 import { useWithdrawalState } from './withdrawal/use-withdrawal-state';
 import { WithdrawalForm } from './withdrawal/withdrawal-form';

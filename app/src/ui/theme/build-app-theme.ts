@@ -11,6 +11,8 @@ import { AppPalette, type AppThemeId, type Brightness } from '../../core/theme';
 import { inkOn, over, readableTone } from './contrast';
 import { inter, type InterWeight } from './fonts';
 import { textGrounds } from './grounds';
+import { radii } from './scale';
+import { type UiPalette, uiPalette } from './ui-palette';
 
 /**
  * Looks of the components that Paper's theme cannot carry; the app's own field, button, chip and
@@ -59,6 +61,8 @@ export interface ComponentLooks {
 
 export interface AppTheme extends MD3Theme {
   kelira: ComponentLooks;
+  /** The same theme's palette, for the screens' own accents (see `usePalette`). */
+  palette: UiPalette;
 }
 
 export interface BuiltTheme {
@@ -148,6 +152,7 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
     roundness: 3,
     colors,
     fonts: interFonts(base.fonts),
+    palette: uiPalette(palette),
     kelira: {
       appBar: {
         background: dark ? surface : '#111111',
@@ -157,12 +162,12 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
       },
       card: {
         background: surface,
-        radius: 16,
+        radius: radii.lg,
         borderColor: argbToHex(withAlpha(dark ? 0xffffffff : 0xff111111, 0.08)),
       },
       textField: {
         fill: dark ? hex(scheme.surfaceContainerHighest) : '#ffffff',
-        radius: 12,
+        radius: radii.md,
         outline: argbToHex(withAlpha(palette.muted, 0.35)),
         focusedOutline: argbToHex(primaryInk),
         focusedWidth: 1.5,
@@ -171,7 +176,7 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
         background: accent,
         foreground: onAccent,
         height: 52,
-        radius: 12,
+        radius: radii.md,
         labelSize: 16,
       },
       filledButton: {
@@ -179,7 +184,7 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
         foreground: onAccent,
         paddingX: 18,
         paddingY: 14,
-        radius: 12,
+        radius: radii.md,
       },
       navigationBar: {
         background: surface,

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
-import { inter } from '../theme/fonts';
+import { radii, spacing } from '../theme/scale';
+import { AppText } from './app-text';
 import { MIN_TOUCH } from './touch-target';
 
 /**
@@ -38,22 +39,20 @@ export function AppChip({
           },
         ]}
       >
-        <Text
-          style={[
-            styles.label,
-            inter('600'),
-            { color: selected ? chip.selectedLabel : chip.label },
-          ]}
-        >
+        <AppText weight="600" color={selected ? chip.selectedLabel : chip.label}>
           {label}
-        </Text>
+        </AppText>
       </View>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 8, borderRadius: 999 },
-  pill: { borderRadius: 999, minHeight: 32, justifyContent: 'center' },
-  label: { fontSize: 14, lineHeight: 20 },
+  target: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    marginRight: spacing.xs,
+    borderRadius: radii.full,
+  },
+  pill: { borderRadius: radii.full, minHeight: 32, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../hooks/use-app-state';
+import { spacing } from '../theme/scale';
 
 /**
  * Paper's dialog look on Paper's modal, which (unlike Paper's dialog) lets the backdrop be named
@@ -35,7 +36,7 @@ export function AppDialog({
         {
           borderRadius: 7 * theme.roundness,
           backgroundColor: theme.colors.elevation.level3,
-          marginHorizontal: Math.max(left, right, 26),
+          marginHorizontal: Math.max(left, right, spacing.xl),
         },
         style,
       ]}
@@ -50,5 +51,5 @@ export function AppDialog({
 const styles = StyleSheet.create({
   dialog: { elevation: 24, shadowOpacity: 0 },
   // Paper's dialog puts its first part 24 points down; a title brings 16 of them.
-  body: { paddingTop: 8 },
+  body: { paddingTop: spacing.xs },
 });

@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { radii, spacing } from '../theme/scale';
+
 export interface DraggableSheetHandle {
   /** Slides the sheet away, then reports it through onDismiss. */
   dismiss(): void;
@@ -160,11 +162,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     overflow: 'hidden',
   },
-  handleZone: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 36, height: 4, borderRadius: 2 },
+  handleZone: { alignItems: 'center', paddingVertical: spacing.sm },
+  handle: { width: 36, height: 4, borderRadius: radii.xs },
   fill: { flex: 1 },
 });

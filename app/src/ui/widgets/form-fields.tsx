@@ -10,7 +10,10 @@ import { Icon, Menu, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
+import { spacing } from '../theme/scale';
 import { FieldPress } from './field-press';
+
+const CHEVRON = 24;
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'label'> & {
   label: string;
@@ -116,7 +119,7 @@ export function DropdownField<T extends string | number>({
               tabIndex={-1}
             />
             <View style={styles.chevron}>
-              <Icon source="menu-down" size={24} color={chevron} />
+              <Icon source="menu-down" size={CHEVRON} color={chevron} />
             </View>
           </FieldPress>
         }
@@ -142,10 +145,16 @@ export function DropdownField<T extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: { marginBottom: spacing.sm },
   menuItem: { maxWidth: undefined },
   // Over the field, clear of the gap below it.
-  press: { bottom: 12 },
-  chevron: { position: 'absolute', right: 12, top: 0, bottom: 12, justifyContent: 'center' },
-  clearOfChevron: { paddingRight: 40 },
+  press: { bottom: spacing.sm },
+  chevron: {
+    position: 'absolute',
+    right: spacing.sm,
+    top: 0,
+    bottom: spacing.sm,
+    justifyContent: 'center',
+  },
+  clearOfChevron: { paddingRight: spacing.sm + CHEVRON + spacing.xxs },
 });

@@ -2,6 +2,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { spacing } from '../theme/scale';
 import { MIN_TOUCH } from './touch-target';
 
 /**
@@ -13,5 +14,5 @@ export function AppIconButton({ style, ...rest }: ComponentProps<typeof IconButt
 }
 
 const styles = StyleSheet.create({
-  target: { width: MIN_TOUCH, height: MIN_TOUCH, margin: 2 },
+  target: { width: MIN_TOUCH, height: MIN_TOUCH, margin: spacing.xxxs },
 });

@@ -5,20 +5,13 @@ import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToHex, withAlpha } from '../../core/colors';
-import { useAppTheme } from '../hooks/use-app-state';
+import { useAppTheme, usePalette } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
-import type { UiPalette } from '../theme/ui-palette';
+import { radii, spacing } from '../theme/scale';
 
 /** The page frame: a faint accent tint in the top-left corner fading into the plain ground. */
-export function GradientScaffold({
-  palette,
-  children,
-  testID,
-}: {
-  palette: UiPalette;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function GradientScaffold({ children, testID }: { children: ReactNode; testID?: string }) {
+  const palette = usePalette();
   const tint = argbToHex(withAlpha(palette.argb.heroGradient[0], 0.18));
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID={testID}>
@@ -52,7 +45,7 @@ function paddingOf(insets: Insets): ViewStyle {
 /** The rounded, lightly shadowed card in which most content sits. */
 export function LuxuryCard({
   children,
-  insets = 16,
+  insets = spacing.md,
   onTap,
   gradient,
   style,
@@ -119,7 +112,10 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
   );
 }
 
-const RADIUS = 22;
+const RADIUS = radii.xl;
+// The heading's own rhythm: more air above than below, so it reads with the cards under it.
+const SECTION_ABOVE = 18;
+const SECTION_BELOW = 10;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -138,11 +134,11 @@ const styles = StyleSheet.create({
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 4,
-    marginRight: 4,
-    marginTop: 18,
-    marginBottom: 10,
+    marginLeft: spacing.xxs,
+    marginRight: spacing.xxs,
+    marginTop: SECTION_ABOVE,
+    marginBottom: SECTION_BELOW,
   },
   sectionTitle: { flex: 1, flexShrink: 1 },
-  trailing: { flexShrink: 0, marginLeft: 8 },
+  trailing: { flexShrink: 0, marginLeft: spacing.xs },
 });

@@ -52,16 +52,11 @@ const cases: [string, ReactElement, RegExp][] = [
       idAnggota="ZPK-0231"
       unitKerja="Unit Produksi"
       hidden={false}
-      palette={palette}
       onToggle={() => undefined}
     />,
     /^Rp 1\.234\.567\.890$/,
   ],
-  [
-    'the wealth tiles',
-    <WealthTiles kekayaan={kekayaan} hidden={false} palette={palette} />,
-    /^Rp /,
-  ],
+  ['the wealth tiles', <WealthTiles kekayaan={kekayaan} hidden={false} />, /^Rp /],
   ['a history row', <HistoryRowCard row={row} account={null} look={look} />, /^Rp 123\.456\.789$/],
   [
     'a schedule row',

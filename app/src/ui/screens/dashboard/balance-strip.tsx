@@ -1,24 +1,16 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { usePalette } from '../../hooks/use-app-state';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type StripCard, stripAmountText } from './dashboard-logic';
 
 const CARD_WIDTH = 180;
 
 /** The operational balances in one sideways row, the coupon card last. */
-export function BalanceStrip({
-  cards,
-  hidden,
-  palette,
-}: {
-  cards: readonly StripCard[];
-  hidden: boolean;
-  palette: UiPalette;
-}) {
+export function BalanceStrip({ cards, hidden }: { cards: readonly StripCard[]; hidden: boolean }) {
   return (
     <ScrollView
       horizontal
@@ -31,48 +23,39 @@ export function BalanceStrip({
       tabIndex={0}
     >
       {cards.map((card) => (
-        <SaldoCard key={card.key} card={card} hidden={hidden} palette={palette} />
+        <SaldoCard key={card.key} card={card} hidden={hidden} />
       ))}
     </ScrollView>
   );
 }
 
-function SaldoCard({
-  card,
-  hidden,
-  palette,
-}: {
-  card: StripCard;
-  hidden: boolean;
-  palette: UiPalette;
-}) {
-  const theme = useAppTheme();
+function SaldoCard({ card, hidden }: { card: StripCard; hidden: boolean }) {
+  const palette = usePalette();
   return (
     <View style={styles.card} testID={`saldo-${card.key}`}>
-      <LuxuryCard insets={14}>
+      <LuxuryCard insets={spacing.md}>
         <View style={styles.titleRow}>
           <Icon
             source={card.coupon ? 'ticket-confirmation-outline' : 'wallet-outline'}
             size={20}
             color={palette.accentText}
           />
-          <Text
-            style={[styles.title, inter('700'), { color: theme.colors.onSurface }]}
-            numberOfLines={1}
-          >
+          <AppText weight="700" style={styles.title} numberOfLines={1}>
             {card.title}
-          </Text>
+          </AppText>
         </View>
-        <Text
-          style={[styles.subtitle, inter('400'), { color: palette.muted }]}
+        <AppText
+          step="xs"
+          color={palette.muted}
+          style={styles.subtitle}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {card.subtitle}
-        </Text>
-        <Text style={[styles.amount, inter('800'), { color: palette.accentText }]}>
+        </AppText>
+        <AppText step="md" weight="800" color={palette.accentText} style={styles.amount}>
           {stripAmountText(card, hidden)}
-        </Text>
+        </AppText>
       </LuxuryCard>
     </View>
   );
@@ -80,11 +63,11 @@ function SaldoCard({
 
 const styles = StyleSheet.create({
   // Runs to the screen's edges while its first card lines up with the page.
-  bleed: { marginHorizontal: -16 },
-  strip: { gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
+  bleed: { marginHorizontal: -spacing.md },
+  strip: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   card: { width: CARD_WIDTH },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 8, fontSize: 14 },
-  subtitle: { fontSize: 12, marginTop: 6, minHeight: 32 },
-  amount: { fontSize: 16, marginTop: 8 },
+  title: { flex: 1, marginLeft: spacing.xs },
+  subtitle: { marginTop: spacing.xs, minHeight: 32 },
+  amount: { marginTop: spacing.xs },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
 import type { JsonObject } from '../../../core/member-models';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type CouponYear, couponDetailOf, couponYearOf } from './dashboard-logic';
 
@@ -14,57 +14,54 @@ export function CouponSection({
   kupon,
   kuponDetail,
   kuponTahunAktif,
-  palette,
 }: {
   kupon: readonly Readonly<JsonObject>[];
   kuponDetail: readonly Readonly<JsonObject>[];
   kuponTahunAktif: number;
-  palette: UiPalette;
 }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
   return (
     <View style={styles.column}>
       {kupon.length > 0 ? (
-        kupon.map((object, i) => (
-          <YearCard key={i} year={couponYearOf(object, kuponTahunAktif)} palette={palette} />
-        ))
+        kupon.map((object, i) => <YearCard key={i} year={couponYearOf(object, kuponTahunAktif)} />)
       ) : (
-        <LuxuryCard insets={20}>
+        <LuxuryCard insets={spacing.lg}>
           <View style={styles.centre}>
             <Icon source="ticket-confirmation-outline" size={32} color={palette.accentText} />
-            <Text style={[styles.emptyTitle, inter('700'), { color: text }]}>
+            <AppText step="md" weight="700" color={text} style={styles.emptyTitle}>
               Belum ada kupon undian
-            </Text>
-            <Text
-              style={[styles.small, styles.centredText, inter('400'), { color: palette.muted }]}
-            >
+            </AppText>
+            <AppText step="xs" color={palette.muted} style={styles.centredText}>
               Kupon diperoleh dari setiap pembelian di ZPK Mart
-            </Text>
+            </AppText>
           </View>
         </LuxuryCard>
       )}
       {kuponDetail.length > 0 ? (
         <>
-          <Text style={[styles.detailHeading, inter('800'), { color: palette.muted }]}>
+          <AppText weight="800" color={palette.muted} style={styles.detailHeading}>
             Daftar kupon & nomor undian
-          </Text>
+          </AppText>
           {kuponDetail.map((object, i) => {
             const detail = couponDetailOf(object);
             return (
-              <LuxuryCard key={i} insets={14}>
+              <LuxuryCard key={i} insets={spacing.md}>
                 <View style={styles.spread}>
-                  <Text style={[styles.body, inter('700'), { color: text }]}>{detail.date}</Text>
-                  <Text style={[styles.body, inter('600'), { color: text }]}>{detail.sheets}</Text>
+                  <AppText weight="700" color={text}>
+                    {detail.date}
+                  </AppText>
+                  <AppText weight="600" color={text}>
+                    {detail.sheets}
+                  </AppText>
                 </View>
-                <Text style={[styles.small, styles.gap, inter('400'), { color: palette.muted }]}>
+                <AppText step="xs" color={palette.muted} style={styles.gap}>
                   {detail.allotment}
-                </Text>
-                <Text
-                  style={[styles.body, styles.gap, inter('700'), { color: palette.accentText }]}
-                >
+                </AppText>
+                <AppText weight="700" color={palette.accentText} style={styles.gap}>
                   {detail.amount}
-                </Text>
+                </AppText>
               </LuxuryCard>
             );
           })}
@@ -74,44 +71,47 @@ export function CouponSection({
   );
 }
 
-function YearCard({ year, palette }: { year: CouponYear; palette: UiPalette }) {
+function YearCard({ year }: { year: CouponYear }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
   const circle = argbToHex(withAlpha(palette.argb.highlight, 0.35));
   const labelGround = argbToHex(withAlpha(palette.argb.accent, 0.12));
   return (
-    <LuxuryCard insets={14}>
+    <LuxuryCard insets={spacing.md}>
       <View style={styles.yearRow}>
         <View style={[styles.circle, { backgroundColor: circle }]}>
           <Icon source="ticket-confirmation-outline" size={22} color={palette.accentText} />
         </View>
         <View style={styles.yearText}>
           <View style={styles.titleRow}>
-            <Text style={[styles.yearTitle, inter('800'), { color: text }]}>
+            <AppText step="md" weight="800" color={text}>
               {`Tahun ${year.tahun}`}
-            </Text>
+            </AppText>
             {year.isActiveYear ? (
               <View style={[styles.activeLabel, { backgroundColor: labelGround }]}>
-                <Text style={[styles.activeLabelText, inter('700'), { color: palette.accentText }]}>
+                <AppText step="xxs" weight="700" color={palette.accentText}>
                   Aktif
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </View>
-          <Text style={[styles.body, styles.gap, inter('400'), { color: text }]}>
+          <AppText color={text} style={styles.gap}>
             {year.totalLine}
-          </Text>
+          </AppText>
           {year.activeLine ? (
-            <Text style={[styles.small, styles.gap, inter('400'), { color: palette.muted }]}>
+            <AppText step="xs" color={palette.muted} style={styles.gap}>
               {year.activeLine}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.trailingCount, inter('700'), { color: palette.accentText }]}>
+          <AppText step="lg" weight="700" color={palette.accentText}>
             {year.kuponAktif}
-          </Text>
-          <Text style={[styles.small, inter('700'), { color: palette.accentText }]}>aktif</Text>
+          </AppText>
+          <AppText step="xs" weight="700" color={palette.accentText}>
+            aktif
+          </AppText>
         </View>
       </View>
     </LuxuryCard>
@@ -119,28 +119,28 @@ function YearCard({ year, palette }: { year: CouponYear; palette: UiPalette }) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10 },
+  column: { gap: spacing.xs },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  emptyTitle: { fontSize: 15, marginTop: 8 },
-  detailHeading: { fontSize: 13, marginTop: 8, marginLeft: 4 },
+  emptyTitle: { marginTop: spacing.xs },
+  detailHeading: { marginTop: spacing.xs, marginLeft: spacing.xxs },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  body: { fontSize: 14 },
-  small: { fontSize: 12 },
-  gap: { marginTop: 4 },
+  gap: { marginTop: spacing.xxs },
   yearRow: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearText: { flex: 1, marginLeft: 12 },
+  yearText: { flex: 1, marginLeft: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  yearTitle: { fontSize: 16 },
-  activeLabel: { marginLeft: 8, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  activeLabelText: { fontSize: 11 },
-  trailing: { alignItems: 'center', marginLeft: 8, minWidth: 44 },
-  trailingCount: { fontSize: 18 },
+  activeLabel: {
+    marginLeft: spacing.xs,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
+  },
+  trailing: { alignItems: 'center', marginLeft: spacing.xs, minWidth: 44 },
 });

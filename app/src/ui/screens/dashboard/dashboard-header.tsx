@@ -1,51 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { argbToHex } from '../../../core/colors';
+import { StyleSheet, View } from 'react-native';
 
+import { argbToHex } from '../../../core/colors';
 import { greetingForNow } from '../../../core/formatters';
-import { useAppTheme } from '../../hooks/use-app-state';
+import { usePalette } from '../../hooks/use-app-state';
 import { readableTone } from '../../theme/contrast';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
-import { roleLine, unreadBadgeText } from './dashboard-logic';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { AppIconButton } from '../../widgets/icon-button';
+import { roleLine, unreadBadgeText } from './dashboard-logic';
 
 // The badge's red, deep enough for its white count to read at 4.5:1.
 const BADGE_RED = argbToHex(readableTone(0xffe53935, [0xffffffff]));
 const BADGE_TEXT = '#FFFFFF';
+const BADGE = 18;
 
 /** Greeting, name and role, with the bell and the sign-out button. */
 export function DashboardHeader({
   nama,
   peran,
   unreadCount,
-  palette,
   onBell,
   onLogout,
 }: {
   nama: string;
   peran: string;
   unreadCount: number;
-  palette: UiPalette;
   onBell: () => void;
   onLogout: () => void;
 }) {
-  const theme = useAppTheme();
+  const palette = usePalette();
   const role = roleLine(peran);
   const badge = unreadBadgeText(unreadCount);
   return (
     <View style={styles.row}>
       <View style={styles.who}>
-        <Text style={[styles.greeting, inter('500'), { color: palette.muted }]}>
+        <AppText weight="500" color={palette.muted}>
           {`${greetingForNow()} 👋`}
-        </Text>
-        <Text
-          accessibilityRole="header"
-          style={[styles.name, inter('800'), { color: theme.colors.onSurface }]}
-        >
+        </AppText>
+        <AppText step="xxl" weight="800" style={styles.name} accessibilityRole="header">
           {nama}
-        </Text>
+        </AppText>
         {role ? (
-          <Text style={[styles.role, inter('500'), { color: palette.muted }]}>{role}</Text>
+          <AppText step="xs" weight="500" color={palette.muted} style={styles.role}>
+            {role}
+          </AppText>
         ) : null}
       </View>
       <View>
@@ -58,9 +56,14 @@ export function DashboardHeader({
         />
         {badge ? (
           <View style={styles.badge} pointerEvents="none">
-            <Text style={[styles.badgeText, inter('700')]} importantForAccessibility="no">
+            <AppText
+              step="xxs"
+              weight="700"
+              style={styles.badgeText}
+              importantForAccessibility="no"
+            >
               {badge}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -76,22 +79,21 @@ export function DashboardHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  who: { flex: 1, paddingRight: 8 },
-  greeting: { fontSize: 14 },
-  name: { fontSize: 24, marginTop: 2 },
-  role: { fontSize: 12, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  who: { flex: 1, paddingRight: spacing.xs },
+  name: { marginTop: spacing.xxxs },
+  role: { marginTop: spacing.xxxs },
   badge: {
     position: 'absolute',
     top: 4,
     right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    minWidth: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    paddingHorizontal: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BADGE_RED,
   },
-  badgeText: { color: BADGE_TEXT, fontSize: 10, lineHeight: 12 },
+  badgeText: { color: BADGE_TEXT },
 });

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../hooks/use-app-state';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { DraggableSheet, type DraggableSheetHandle } from '../../widgets/draggable-sheet';
 import { touchTarget } from '../../widgets/touch-target';
 import type { Notice } from './dashboard-logic';
@@ -19,16 +20,15 @@ const STOPS = [0.7, 1];
  */
 export function NoticesSheet({
   notices,
-  palette,
   onRead,
   onClosed,
 }: {
   notices: readonly Notice[];
-  palette: UiPalette;
   /** Marks the notice read; true when that and the refresh after it went through. */
   onRead: (notice: Notice) => Promise<boolean>;
   onClosed: () => void;
 }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const sheet = useRef<DraggableSheetHandle>(null);
   const isMounted = useMounted();
@@ -49,9 +49,15 @@ export function NoticesSheet({
       onDismiss={onClosed}
       testID="notices-sheet"
       header={
-        <Text accessibilityRole="header" style={[styles.title, inter('800'), { color: text }]}>
+        <AppText
+          step="xl"
+          weight="800"
+          color={text}
+          style={styles.title}
+          accessibilityRole="header"
+        >
           Info ZPK
-        </Text>
+        </AppText>
       }
     >
       <ScrollView
@@ -61,17 +67,19 @@ export function NoticesSheet({
         tabIndex={0}
       >
         {notices.length === 0 ? (
-          <Text style={[styles.body, inter('400'), { color: palette.muted }]}>
+          <AppText color={palette.muted} style={styles.body}>
             Belum ada informasi.
-          </Text>
+          </AppText>
         ) : null}
         {notices.map((notice, i) => (
           <View key={i} style={styles.tile}>
             <View style={styles.texts}>
-              <Text style={[styles.noticeTitle, inter('700'), { color: text }]}>
+              <AppText step="md" weight="700" color={text}>
                 {notice.judul}
-              </Text>
-              <Text style={[styles.body, inter('400'), { color: text }]}>{notice.isi}</Text>
+              </AppText>
+              <AppText color={text} style={styles.body}>
+                {notice.isi}
+              </AppText>
             </View>
             {notice.unread ? (
               <Button
@@ -101,11 +109,10 @@ export function NoticesSheet({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingBottom: 32 },
-  title: { fontSize: 22, marginTop: 4, marginBottom: 12, marginHorizontal: 20 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  texts: { flex: 1, paddingRight: 8 },
-  noticeTitle: { fontSize: 15 },
-  body: { fontSize: 14, marginTop: 4 },
-  check: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  title: { marginTop: spacing.xxs, marginBottom: spacing.sm, marginHorizontal: spacing.lg },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  texts: { flex: 1, paddingRight: spacing.xs },
+  body: { marginTop: spacing.xxs },
+  check: { paddingHorizontal: spacing.md },
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
 import { formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import { readableInk, type UiPalette } from '../../theme/ui-palette';
+import { usePalette } from '../../hooks/use-app-state';
+import { radii, spacing } from '../../theme/scale';
+import { readableInk } from '../../theme/ui-palette';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { isIncoming, txDetailLine, txSubtitle } from './dashboard-logic';
 
@@ -14,35 +15,30 @@ import { isIncoming, txDetailLine, txSubtitle } from './dashboard-logic';
 export const AMOUNT_IN = 0xff388e3c;
 export const AMOUNT_OUT = 0xffd32f2f;
 
-export function RecentTransactions({
-  rows,
-  palette,
-}: {
-  rows: readonly TxRow[];
-  palette: UiPalette;
-}) {
+export function RecentTransactions({ rows }: { rows: readonly TxRow[] }) {
+  const palette = usePalette();
   if (rows.length === 0) {
     return (
-      <Text style={[styles.none, inter('400'), { color: palette.muted }]}>
+      <AppText color={palette.muted} style={styles.none}>
         Belum ada transaksi terkini.
-      </Text>
+      </AppText>
     );
   }
   return (
     <View style={styles.column}>
       {rows.map((tx, i) => (
-        <TxTile key={i} tx={tx} palette={palette} />
+        <TxTile key={i} tx={tx} />
       ))}
     </View>
   );
 }
 
-function TxTile({ tx, palette }: { tx: TxRow; palette: UiPalette }) {
-  const theme = useAppTheme();
+function TxTile({ tx }: { tx: TxRow }) {
+  const palette = usePalette();
   const tint = argbToHex(withAlpha(palette.argb.accent, 0.12));
   const detail = txDetailLine(tx);
   return (
-    <LuxuryCard insets={14}>
+    <LuxuryCard insets={spacing.md}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: tint }]}>
           <Icon
@@ -54,44 +50,43 @@ function TxTile({ tx, palette }: { tx: TxRow; palette: UiPalette }) {
           />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, inter('700'), { color: theme.colors.onSurface }]}>
-            {tx.jenisLabel}
-          </Text>
-          <Text style={[styles.subtitle, inter('400'), { color: palette.muted }]}>
+          <AppText weight="700">{tx.jenisLabel}</AppText>
+          <AppText step="xs" color={palette.muted} style={styles.subtitle}>
             {txSubtitle(tx)}
-          </Text>
+          </AppText>
           {detail ? (
-            <Text style={[styles.detail, inter('400'), { color: palette.muted }]}>{detail}</Text>
+            <AppText step="xxs" color={palette.muted} style={styles.detail}>
+              {detail}
+            </AppText>
           ) : null}
         </View>
-        <Text
+        <AppText
+          weight="800"
           style={[
             styles.amount,
-            inter('800'),
             { color: readableInk(palette, isIncoming(tx) ? AMOUNT_IN : AMOUNT_OUT) },
           ]}
         >
           {formatRupiah(tx.amount)}
-        </Text>
+        </AppText>
       </View>
     </LuxuryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  none: { fontSize: 14, marginLeft: 4 },
-  column: { gap: 10 },
+  none: { marginLeft: spacing.xxs },
+  column: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 14 },
-  subtitle: { fontSize: 12, marginTop: 2 },
-  detail: { fontSize: 11, marginTop: 2 },
-  amount: { fontSize: 14, flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
+  texts: { flex: 1, marginHorizontal: spacing.sm },
+  subtitle: { marginTop: spacing.xxxs },
+  detail: { marginTop: spacing.xxxs },
+  amount: { flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
 });

@@ -1,21 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { usePalette } from '../../hooks/use-app-state';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { ServiceShortcut } from './dashboard-logic';
+
+const ICON_ROUND = 38;
 
 /** The services, two per row; a lone last one keeps half the width. */
 export function ServiceShortcuts({
   shortcuts,
-  palette,
   onOpen,
 }: {
   shortcuts: readonly ServiceShortcut[];
-  palette: UiPalette;
   onOpen: (shortcut: ServiceShortcut) => void;
 }) {
   const rows: ServiceShortcut[][] = [];
@@ -26,7 +26,7 @@ export function ServiceShortcuts({
         <View key={row[0].label} style={styles.row}>
           {row.map((shortcut) => (
             <View key={shortcut.label} style={styles.cell}>
-              <ActionChip shortcut={shortcut} palette={palette} onTap={() => onOpen(shortcut)} />
+              <ActionChip shortcut={shortcut} onTap={() => onOpen(shortcut)} />
             </View>
           ))}
           {row.length === 1 ? <View style={styles.cell} /> : null}
@@ -36,45 +36,34 @@ export function ServiceShortcuts({
   );
 }
 
-function ActionChip({
-  shortcut,
-  palette,
-  onTap,
-}: {
-  shortcut: ServiceShortcut;
-  palette: UiPalette;
-  onTap: () => void;
-}) {
-  const theme = useAppTheme();
+function ActionChip({ shortcut, onTap }: { shortcut: ServiceShortcut; onTap: () => void }) {
+  const palette = usePalette();
   const tint = argbToHex(withAlpha(palette.argb.accent, 0.12));
   return (
-    <LuxuryCard insets={12} onTap={onTap} accessibilityLabel={shortcut.label}>
+    <LuxuryCard insets={spacing.sm} onTap={onTap} accessibilityLabel={shortcut.label}>
       <View style={styles.chip}>
         <View style={[styles.iconBadge, { backgroundColor: tint }]}>
           <Icon source={shortcut.icon} size={20} color={palette.accentText} />
         </View>
-        <Text
-          style={[styles.label, inter('700'), { color: theme.colors.onSurface }]}
-          numberOfLines={1}
-        >
+        <AppText weight="700" style={styles.label} numberOfLines={1}>
           {shortcut.label}
-        </Text>
+        </AppText>
       </View>
     </LuxuryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  grid: { gap: spacing.xs },
+  row: { flexDirection: 'row', gap: spacing.xs },
   cell: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center' },
   iconBadge: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: ICON_ROUND,
+    height: ICON_ROUND,
+    borderRadius: ICON_ROUND / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, marginLeft: 10, fontSize: 14 },
+  label: { flex: 1, marginLeft: spacing.xs },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { KekayaanSimpanan } from '../../../core/member-models';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { usePalette } from '../../hooks/use-app-state';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberIdLine, wealthTiles, wealthTotalText, figureText } from './dashboard-logic';
 import { EyeButton } from './eye-button';
@@ -14,46 +14,40 @@ export function WealthCard({
   idAnggota,
   unitKerja,
   hidden,
-  palette,
   onToggle,
 }: {
   total: number;
   idAnggota: string;
   unitKerja: string | null;
   hidden: boolean;
-  palette: UiPalette;
   onToggle: () => void;
 }) {
+  const palette = usePalette();
   return (
-    <LuxuryCard gradient={palette.heroGround} insets={{ top: 14, right: 8, bottom: 18, left: 20 }}>
+    <LuxuryCard
+      gradient={palette.heroGround}
+      insets={{ top: spacing.md, right: spacing.xs, bottom: spacing.md, left: spacing.lg }}
+    >
       <View style={styles.heroRow}>
-        <Text style={[styles.heroLabel, inter('600'), { color: palette.heroTextSoft }]}>
+        <AppText weight="600" color={palette.heroTextSoft} style={styles.heroLabel}>
           Total Kekayaan Anggota
-        </Text>
+        </AppText>
         <EyeButton hidden={hidden} color={palette.heroText} what="kekayaan" onPress={onToggle} />
       </View>
       {/* Amounts wrap rather than shrink or cut when the system font is larger. */}
-      <Text style={[styles.heroAmount, inter('800'), { color: palette.heroText }]}>
+      <AppText step="hero" weight="800" color={palette.heroText} style={styles.heroAmount}>
         {wealthTotalText(hidden, total)}
-      </Text>
-      <Text style={[styles.heroId, inter('500'), { color: palette.heroTextSoft }]}>
+      </AppText>
+      <AppText weight="500" color={palette.heroTextSoft} style={styles.heroId}>
         {memberIdLine(idAnggota, unitKerja)}
-      </Text>
+      </AppText>
     </LuxuryCard>
   );
 }
 
 /** The four savings figures, two per row. */
-export function WealthTiles({
-  kekayaan,
-  hidden,
-  palette,
-}: {
-  kekayaan: KekayaanSimpanan;
-  hidden: boolean;
-  palette: UiPalette;
-}) {
-  const theme = useAppTheme();
+export function WealthTiles({ kekayaan, hidden }: { kekayaan: KekayaanSimpanan; hidden: boolean }) {
+  const palette = usePalette();
   const tiles = wealthTiles(kekayaan);
   const rows = [tiles.slice(0, 2), tiles.slice(2, 4)];
   return (
@@ -62,13 +56,13 @@ export function WealthTiles({
         <View key={r} style={styles.gridRow}>
           {row.map((tile) => (
             <View key={tile.label} style={styles.cell}>
-              <LuxuryCard insets={14}>
-                <Text style={[styles.tileLabel, inter('700'), { color: palette.muted }]}>
+              <LuxuryCard insets={spacing.md}>
+                <AppText step="xs" weight="700" color={palette.muted}>
                   {tile.label}
-                </Text>
-                <Text style={[styles.tileAmount, inter('800'), { color: theme.colors.onSurface }]}>
+                </AppText>
+                <AppText step="md" weight="800" style={styles.tileAmount}>
                   {figureText(hidden, tile.value)}
-                </Text>
+                </AppText>
               </LuxuryCard>
             </View>
           ))}
@@ -80,12 +74,11 @@ export function WealthTiles({
 
 const styles = StyleSheet.create({
   heroRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heroLabel: { fontSize: 14, flexShrink: 1 },
-  heroAmount: { fontSize: 30, marginTop: 2, paddingRight: 12 },
-  heroId: { fontSize: 13, marginTop: 10 },
-  grid: { gap: 10 },
-  gridRow: { flexDirection: 'row', gap: 10 },
+  heroLabel: { flexShrink: 1 },
+  heroAmount: { marginTop: spacing.xxxs, paddingRight: spacing.sm },
+  heroId: { marginTop: spacing.xs },
+  grid: { gap: spacing.xs },
+  gridRow: { flexDirection: 'row', gap: spacing.xs },
   cell: { flex: 1 },
-  tileLabel: { fontSize: 12 },
-  tileAmount: { fontSize: 16, marginTop: 6 },
+  tileAmount: { marginTop: spacing.xs },
 });

@@ -1,34 +1,25 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { usePalette } from '../../hooks/use-app-state';
+import { spacing } from '../../theme/scale';
 import { AppChip } from '../../widgets/app-chip';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { _HistoryScreenState } from './history-controller';
 
 /** Title, the sideways category and account chips, and the selection's summary. */
-export function HistoryHeader({
-  history,
-  palette,
-}: {
-  history: _HistoryScreenState;
-  palette: UiPalette;
-}) {
-  const theme = useAppTheme();
+export function HistoryHeader({ history }: { history: _HistoryScreenState }) {
+  const palette = usePalette();
   const categories = [...history.availableTypes];
   return (
     <View style={styles.header}>
-      <Text
-        accessibilityRole="header"
-        style={[theme.fonts.titleLarge, inter('800'), { color: theme.colors.onSurface }]}
-      >
+      <AppText step="xl" weight="800" accessibilityRole="header">
         Riwayat Transaksi
-      </Text>
-      <Text style={[styles.subtitle, inter('400'), { color: palette.muted }]}>
+      </AppText>
+      <AppText color={palette.muted} style={styles.subtitle}>
         Seluruh transaksi tercatat per layanan anggota
-      </Text>
+      </AppText>
       {categories.length > 0 ? (
         <ScrollView
           horizontal
@@ -64,17 +55,14 @@ export function HistoryHeader({
         </ScrollView>
       ) : null}
       {history.summaryLabel ? (
-        <LuxuryCard insets={16} style={styles.summary}>
+        <LuxuryCard insets={spacing.md} style={styles.summary}>
           <View style={styles.summaryLine}>
-            <Text
-              style={[styles.summaryLabel, inter('700'), { color: theme.colors.onSurface }]}
-              numberOfLines={2}
-            >
+            <AppText step="md" weight="700" style={styles.summaryLabel} numberOfLines={2}>
               {history.summaryLabel}
-            </Text>
-            <Text style={[styles.summarySaldo, inter('800'), { color: palette.accentText }]}>
+            </AppText>
+            <AppText step="lg" weight="800" color={palette.accentText} style={styles.summarySaldo}>
               {formatRupiah(history.summarySaldo)}
-            </Text>
+            </AppText>
           </View>
         </LuxuryCard>
       ) : null}
@@ -83,11 +71,11 @@ export function HistoryHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  subtitle: { fontSize: 13, marginTop: 4 },
-  chips: { marginTop: 12, flexGrow: 0 },
-  summary: { marginTop: 14 },
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
+  subtitle: { marginTop: spacing.xxs },
+  chips: { marginTop: spacing.sm, flexGrow: 0 },
+  summary: { marginTop: spacing.md },
   summaryLine: { flexDirection: 'row', alignItems: 'center' },
-  summaryLabel: { flex: 1, fontSize: 15, marginRight: 12 },
-  summarySaldo: { fontSize: 17, flexShrink: 0 },
+  summaryLabel: { flex: 1, marginRight: spacing.sm },
+  summarySaldo: { flexShrink: 0 },
 });

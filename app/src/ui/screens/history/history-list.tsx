@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
 import type { TxRow } from '../../../core/member-models';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import { readableInk, type UiPalette } from '../../theme/ui-palette';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { spacing } from '../../theme/scale';
+import { readableInk } from '../../theme/ui-palette';
+import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import type { _HistoryScreenState } from './history-controller';
 import {
@@ -19,13 +20,8 @@ import {
 const rowKey = (_row: TxRow, index: number) => String(index);
 
 /** The lower area: progress, the error, the empty text, or the rows with the load-more button. */
-export function HistoryBody({
-  history,
-  palette,
-}: {
-  history: _HistoryScreenState;
-  palette: UiPalette;
-}) {
+export function HistoryBody({ history }: { history: _HistoryScreenState }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const onSurface = theme.colors.onSurface;
   const amountIn = readableInk(palette, AMOUNT_IN_COLOR);
@@ -57,16 +53,18 @@ export function HistoryBody({
   if (history.error !== null) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, inter('500'), { color: onSurface }]}>{history.error}</Text>
+        <AppText weight="500" color={onSurface} style={styles.message}>
+          {history.error}
+        </AppText>
       </View>
     );
   }
   if (history.rows.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, inter('400'), { color: palette.muted }]}>
+        <AppText color={palette.muted} style={styles.message}>
           Belum ada transaksi.
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -78,9 +76,9 @@ export function HistoryBody({
       extraData={look}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
-        <Text style={[styles.total, inter('500'), { color: palette.muted }]}>
+        <AppText weight="500" color={palette.muted} style={styles.total}>
           {`${history.total} transaksi tercatat`}
-        </Text>
+        </AppText>
       }
       ListFooterComponent={
         history.hasMore ? (
@@ -100,9 +98,9 @@ export function HistoryBody({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 14, textAlign: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 24 },
-  total: { fontSize: 13, marginBottom: 10 },
-  more: { marginTop: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  message: { textAlign: 'center' },
+  list: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xl },
+  total: { marginBottom: spacing.xs },
+  more: { marginTop: spacing.xs },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { formatDateShort, formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
-import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 // Money in and money out keep these colours in every theme.
@@ -38,30 +39,32 @@ export const HistoryRowCard = memo(function HistoryRowCard({
 }) {
   const amountColor = row.direction === 'in' ? look.amountIn : look.amountOut;
   return (
-    <LuxuryCard insets={14} style={styles.card}>
+    <LuxuryCard insets={spacing.md} style={styles.card}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: look.badge }]}>
           <Icon source="receipt-text-outline" size={20} color={look.accent} />
         </View>
         <View style={styles.body}>
           <View style={styles.firstLine}>
-            <Text style={[styles.kind, inter('800'), { color: look.text }]} numberOfLines={2}>
+            <AppText weight="800" color={look.text} style={styles.kind} numberOfLines={2}>
               {row.jenisLabel.toUpperCase()}
-            </Text>
-            <Text style={[styles.amount, inter('800'), { color: amountColor }]}>
+            </AppText>
+            <AppText weight="800" color={amountColor} style={styles.amount}>
               {formatRupiah(row.amount)}
-            </Text>
+            </AppText>
           </View>
-          <Text style={[styles.small, inter('400'), { color: look.muted }]}>
+          <AppText step="xs" color={look.muted} style={styles.small}>
             {rowSubtitle(row, account)}
-          </Text>
+          </AppText>
           {row.noBukti ? (
-            <Text style={[styles.small, inter('500'), { color: look.text }]}>{row.noBukti}</Text>
+            <AppText step="xs" weight="500" color={look.text} style={styles.small}>
+              {row.noBukti}
+            </AppText>
           ) : null}
           {row.detailParts.length > 0 ? (
-            <Text style={[styles.small, inter('400'), { color: look.muted }]}>
+            <AppText step="xs" color={look.muted} style={styles.small}>
               {row.detailParts.join(' · ')}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -70,19 +73,19 @@ export const HistoryRowCard = memo(function HistoryRowCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10 },
+  card: { marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.sm,
   },
   body: { flex: 1, minWidth: 0 },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
-  kind: { flex: 1, fontSize: 14, marginRight: 8 },
-  amount: { fontSize: 14, flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
-  small: { fontSize: 12, marginTop: 2 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xxxs },
+  kind: { flex: 1, marginRight: spacing.xs },
+  amount: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
+  small: { marginTop: spacing.xxxs },
 });

@@ -1,25 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
 import { formatRupiah } from '../../../core/formatters';
 import type { LoanApplication } from '../../../core/member-models';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { applicationMetaLine, queueLine } from './loan-logic';
 
 /** One application; a queued one opens its receipt when tapped. */
 export const ApplicationCard = memo(function ApplicationCard({
   app,
-  palette,
   onOpen,
 }: {
   app: LoanApplication;
-  palette: UiPalette;
   onOpen: (app: LoanApplication) => void;
 }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
   const queued = app.isDiajukan;
@@ -28,7 +27,9 @@ export const ApplicationCard = memo(function ApplicationCard({
   return (
     <LuxuryCard onTap={open} style={styles.card}>
       <View style={styles.head}>
-        <Text style={[styles.code, inter('800'), { color: text }]}>{app.kdPengajuan}</Text>
+        <AppText step="md" weight="800" color={text} style={styles.code}>
+          {app.kdPengajuan}
+        </AppText>
         {/* The status only labels the card; the card itself takes the tap. */}
         <View
           style={[
@@ -38,38 +39,40 @@ export const ApplicationCard = memo(function ApplicationCard({
               : { borderColor: theme.colors.outline, borderWidth: 1 },
           ]}
         >
-          <Text
-            style={[
-              styles.statusText,
-              inter('600'),
-              { color: queued ? palette.accentText : theme.colors.onSurfaceVariant },
-            ]}
-          >
+          <AppText weight="600" color={queued ? palette.accentText : theme.colors.onSurfaceVariant}>
             {app.status}
-          </Text>
+          </AppText>
         </View>
       </View>
-      <Text style={[styles.line, inter('500'), { color: text }]}>{app.namaSkema}</Text>
-      <Text style={[styles.line, inter('400'), { color: palette.muted }]}>
+      <AppText weight="500" color={text} style={styles.line}>
+        {app.namaSkema}
+      </AppText>
+      <AppText color={palette.muted} style={styles.line}>
         {applicationMetaLine(app)}
-      </Text>
+      </AppText>
       {queue !== null ? (
-        <Text style={[styles.queue, inter('600'), { color: palette.accentText }]}>{queue}</Text>
+        <AppText step="xs" weight="600" color={palette.accentText} style={styles.queue}>
+          {queue}
+        </AppText>
       ) : null}
-      <Text style={[styles.amount, inter('800'), { color: palette.accentText }]}>
+      <AppText step="lg" weight="800" color={palette.accentText} style={styles.amount}>
         {formatRupiah(app.jumlahDiajukan)}
-      </Text>
+      </AppText>
     </LuxuryCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  status: { borderRadius: 8, paddingHorizontal: 8, minHeight: 32, justifyContent: 'center' },
-  statusText: { fontSize: 14 },
-  code: { flex: 1, flexShrink: 1, fontSize: 15, marginRight: 8 },
-  line: { fontSize: 14, marginTop: 2 },
-  queue: { fontSize: 12, marginTop: 6 },
-  amount: { fontSize: 17, marginTop: 8 },
+  card: { marginBottom: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  status: {
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xs,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  code: { flex: 1, flexShrink: 1, marginRight: spacing.xs },
+  line: { marginTop: spacing.xxxs },
+  queue: { marginTop: spacing.xs },
+  amount: { marginTop: spacing.xs },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
@@ -49,5 +50,5 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 4 },
+  button: { marginTop: spacing.xxs },
 });

@@ -1,29 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Modal, Portal } from 'react-native-paper';
 
-import { useAppTheme } from '../../hooks/use-app-state';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
-import { type Receipt, receiptRows } from './loan-logic';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { touchTarget } from '../../widgets/touch-target';
+import { type Receipt, receiptRows } from './loan-logic';
 
 /** The receipt of an application accepted into the queue; "Tutup", back or a tap outside closes it. */
 export function ReceiptDialog({
   receipt,
-  palette,
   onClose,
 }: {
   receipt: Receipt | null;
-  palette: UiPalette;
   onClose: () => void;
 }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
 
   const _proofRow = (label: string, value: string) => (
     <View key={label} style={styles.row}>
-      <Text style={[styles.label, inter('400'), { color: palette.muted }]}>{label}</Text>
-      <Text style={[styles.value, inter('700'), { color: text }]}>{value}</Text>
+      <AppText color={palette.muted} style={styles.label}>
+        {label}
+      </AppText>
+      <AppText weight="700" color={text} style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 
@@ -39,17 +43,20 @@ export function ReceiptDialog({
         <View role="dialog" aria-modal aria-label="Pengajuan Diterima">
           <View style={styles.title}>
             <Icon source="check-decagram" size={26} color={palette.accentText} />
-            <Text
+            <AppText
+              step="xl"
+              weight="800"
+              color={text}
+              style={styles.titleText}
               accessibilityRole="header"
-              style={[styles.titleText, inter('800'), { color: text }]}
             >
               Pengajuan Diterima
-            </Text>
+            </AppText>
           </View>
           <Dialog.Content style={styles.content}>
-            <Text style={[styles.sentence, inter('400'), { color: palette.muted }]}>
+            <AppText color={palette.muted} style={styles.sentence}>
               Pengajuan Anda diterima dan akan dihubungi oleh Admin ZPK.
-            </Text>
+            </AppText>
             {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
           </Dialog.Content>
           <Dialog.Actions>
@@ -69,18 +76,18 @@ export function ReceiptDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 28, marginHorizontal: 26, paddingTop: 24 },
+  dialog: { borderRadius: radii.xxl, marginHorizontal: spacing.xl, paddingTop: spacing.xl },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 4,
-    marginBottom: 12,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxs,
+    marginBottom: spacing.sm,
   },
-  titleText: { fontSize: 20, marginLeft: 10, flexShrink: 1 },
+  titleText: { marginLeft: spacing.xs, flexShrink: 1 },
   content: { paddingBottom: 0 },
-  sentence: { fontSize: 14, marginBottom: 14 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  label: { width: 120, fontSize: 13 },
-  value: { flex: 1, fontSize: 14 },
+  sentence: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
+  label: { width: 120 },
+  value: { flex: 1 },
 });

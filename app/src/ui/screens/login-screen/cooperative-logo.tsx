@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { radii, spacing } from '../../theme/scale';
+
 // Metro resolves image assets only through require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../../assets/images/logo-kop.png') as number;
@@ -35,10 +37,10 @@ const styles = StyleSheet.create({
   frame: {
     width: SIZE,
     height: SIZE,
-    borderRadius: 26,
+    borderRadius: radii.xxl,
     borderWidth: 2,
     backgroundColor: '#ffffff',
-    padding: 12,
+    padding: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

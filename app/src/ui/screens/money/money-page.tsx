@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { useAppNavigation } from '../../navigation';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { GradientScaffold } from '../../widgets/luxury-widgets';
 import { PageAppBar } from '../../widgets/page-app-bar';
 
@@ -30,7 +31,7 @@ export function MoneyPage({
   const palette = usePalette();
   const theme = useAppTheme();
   return (
-    <GradientScaffold palette={palette} testID={testID}>
+    <GradientScaffold testID={testID}>
       <PageAppBar title={title} onBack={() => navigation.goBack()} />
       {loading ? (
         <View style={styles.center}>
@@ -45,9 +46,9 @@ export function MoneyPage({
           }
         >
           {error !== null ? (
-            <Text style={[styles.error, { color: theme.colors.error }]} accessibilityRole="alert">
+            <AppText color={theme.colors.error} style={styles.error} accessibilityRole="alert">
               {error}
-            </Text>
+            </AppText>
           ) : null}
           {children}
         </ScrollView>
@@ -59,12 +60,16 @@ export function MoneyPage({
 /** The muted line in place of an empty history. */
 export function EmptyLine({ text }: { text: string }) {
   const palette = usePalette();
-  return <Text style={[styles.empty, { color: palette.muted }]}>{text}</Text>;
+  return (
+    <AppText color={palette.muted} style={styles.empty}>
+      {text}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 48 },
-  error: { marginBottom: 12 },
-  empty: { marginHorizontal: 4 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl },
+  error: { marginBottom: spacing.sm },
+  empty: { marginHorizontal: spacing.xxs },
 });

@@ -1,23 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
 import { usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
 import { readableInk } from '../../theme/ui-palette';
+import { AppText } from '../../widgets/app-text';
 
 /** The status word exactly as sent, in its colour (a tone that reads) on a tint of it. */
 export function StatusBadge({ status, color }: { status: string; color: number }) {
   const palette = usePalette();
   return (
     <View style={[styles.badge, { backgroundColor: argbToHex(withAlpha(color, 0.15)) }]}>
-      <Text style={[styles.text, inter('700'), { color: readableInk(palette, color, 0.15) }]}>
+      <AppText step="xs" weight="700" style={[{ color: readableInk(palette, color, 0.15) }]}>
         {status}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
-  text: { fontSize: 12 },
+  badge: {
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    marginLeft: spacing.xs,
+  },
 });

@@ -1,15 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { radii, spacing, typeSteps } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { touchTarget } from '../../widgets/touch-target';
 import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
-import { touchTarget } from '../../widgets/touch-target';
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
@@ -21,9 +23,9 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
   const uploadLabel = page.bukti?.fileName ?? 'Upload Bukti Bayar';
   return (
     <LuxuryCard>
-      <Text style={[styles.notice, inter('400'), { color: palette.muted }]}>
+      <AppText color={palette.muted} style={styles.notice}>
         Transfer ke rekening ZPK, lalu unggah bukti untuk dikonfirmasi operator.
-      </Text>
+      </AppText>
       <DropdownField
         label="Nomor Pinjaman"
         value={page.choices.kdKredit}
@@ -89,7 +91,8 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { fontSize: 13, marginBottom: 12 },
-  small: { fontSize: 12 },
-  upload: { borderRadius: 12, marginBottom: 12 },
+  notice: { marginBottom: spacing.sm },
+  // A field takes the size alone: a line height would move its text off the centre.
+  small: { fontSize: typeSteps.xs.fontSize },
+  upload: { borderRadius: radii.md, marginBottom: spacing.sm },
 });

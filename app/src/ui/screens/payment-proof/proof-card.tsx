@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { proofStatusColor, type Row } from './payment-proof-logic';
@@ -18,34 +19,36 @@ export function ProofCard({ proof }: { proof: Row }) {
   return (
     <LuxuryCard style={styles.card}>
       <View style={styles.head}>
-        <Text style={[styles.number, inter('800'), { color: ink }]}>
+        <AppText step="md" weight="800" color={ink} style={styles.number}>
           {textForm(proof.no_permohonan)}
-        </Text>
+        </AppText>
         <StatusBadge status={status} color={proofStatusColor(status)} />
       </View>
-      <Text style={[styles.line, inter('400'), { color: ink }]}>{textForm(proof.kd_kredit)}</Text>
-      <Text style={[styles.amount, inter('700'), { color: ink }]}>
+      <AppText color={ink} style={styles.line}>
+        {textForm(proof.kd_kredit)}
+      </AppText>
+      <AppText step="md" weight="700" color={ink} style={styles.amount}>
         {formatRupiah(asDouble(proof.jumlah_bayar))}
-      </Text>
+      </AppText>
       {bukti !== '' ? (
-        <Text style={[styles.small, inter('500'), { color: palette.accentText }]}>
+        <AppText step="xs" weight="500" color={palette.accentText} style={styles.small}>
           {`Bukti sistem: ${bukti}`}
-        </Text>
+        </AppText>
       ) : null}
       {catatan !== '' ? (
-        <Text style={[styles.small, inter('400'), { color: palette.muted }]}>
+        <AppText step="xs" color={palette.muted} style={styles.small}>
           {`Catatan: ${catatan}`}
-        </Text>
+        </AppText>
       ) : null}
     </LuxuryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  number: { flex: 1, fontSize: 15 },
-  line: { fontSize: 14, marginBottom: 4 },
-  amount: { fontSize: 16, marginBottom: 4 },
-  small: { fontSize: 12, marginTop: 2 },
+  card: { marginBottom: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  number: { flex: 1 },
+  line: { marginBottom: spacing.xxs },
+  amount: { marginBottom: spacing.xxs },
+  small: { marginTop: spacing.xxxs },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { atTime, formatDateTime, paymentDateRange } from './payment-proof-logic';
 
 type Step = { kind: 'closed' } | { kind: 'date' } | { kind: 'time'; day: Date };
@@ -41,8 +42,12 @@ export function WaktuBayarRow({
         <View style={styles.inner}>
           <View style={styles.texts}>
             {/* The space keeps caption and value apart where the browser joins their texts. */}
-            <Text style={[styles.title, inter('600'), { color: ink }]}>Waktu Pembayaran </Text>
-            <Text style={[styles.value, inter('400'), { color: palette.muted }]}>{shown}</Text>
+            <AppText step="md" weight="600" color={ink}>
+              Waktu Pembayaran{' '}
+            </AppText>
+            <AppText color={palette.muted} style={styles.value}>
+              {shown}
+            </AppText>
           </View>
           <Icon source="clock-outline" size={24} color={palette.accentText} />
         </View>
@@ -78,9 +83,13 @@ export function WaktuBayarRow({
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 12, marginBottom: 12 },
-  inner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  row: { borderRadius: radii.md, marginBottom: spacing.sm },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+  },
   texts: { flex: 1 },
-  title: { fontSize: 15 },
-  value: { fontSize: 14, marginTop: 2 },
+  value: { marginTop: spacing.xxxs },
 });

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text } from 'react-native-paper';
+import { SegmentedButtons } from 'react-native-paper';
 
 import type { ThemeMode } from '../../../core/app-state';
 import { argbToHex } from '../../../core/colors';
 import { type AppThemeId, AppThemeIdX, appThemeIds } from '../../../core/theme';
-import { useAppState, useAppTheme } from '../../hooks/use-app-state';
+import { useAppState } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { touchTarget } from '../../widgets/touch-target';
 
@@ -15,18 +17,19 @@ const MODES: { value: ThemeMode; label: string }[] = [
   { value: 'dark', label: 'Gelap' },
 ];
 
+const DOT = 28;
 const UNSELECTED_BORDER = 'rgba(0, 0, 0, 0.12)';
 
 /** Light or dark mode and the colour theme; the whole app redraws on a choice. */
 export function AppearanceCard() {
   const state = useAppState();
-  const theme = useAppTheme();
-  const labelStyle = [styles.label, inter('700'), { color: theme.colors.onSurface }];
   return (
     <>
       <SectionTitle title="Tampilan Aplikasi" />
       <LuxuryCard>
-        <Text style={labelStyle}>Mode tampilan</Text>
+        <AppText weight="700" style={styles.label}>
+          Mode tampilan
+        </AppText>
         <SegmentedButtons
           value={state.themeMode}
           onValueChange={(mode) => void state.setThemeMode(mode as ThemeMode)}
@@ -38,7 +41,9 @@ export function AppearanceCard() {
           }))}
           style={styles.modes}
         />
-        <Text style={labelStyle}>Warna aksen</Text>
+        <AppText weight="700" style={styles.label}>
+          Warna aksen
+        </AppText>
         <View
           style={styles.swatches}
           accessibilityRole="radiogroup"
@@ -67,7 +72,6 @@ function Swatch({
   selected: boolean;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
   const seed = argbToHex(AppThemeIdX.seed(id));
   const label = AppThemeIdX.label(id);
   return (
@@ -85,33 +89,30 @@ function Swatch({
       ]}
     >
       <View style={[styles.dot, { backgroundColor: seed }]} />
-      <Text
-        style={[styles.swatchLabel, inter('500'), { color: theme.colors.onSurface }]}
-        numberOfLines={2}
-      >
+      <AppText step="xxs" weight="500" style={styles.swatchLabel} numberOfLines={2}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, marginBottom: 10 },
-  modes: { marginBottom: 18 },
+  label: { marginBottom: spacing.xs },
+  modes: { marginBottom: spacing.md },
   swatches: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 10,
+    rowGap: spacing.xs,
   },
   swatch: {
     width: '18.5%',
     minHeight: 76,
-    borderRadius: 14,
+    borderRadius: radii.md,
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 2,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxxs,
   },
-  dot: { width: 28, height: 28, borderRadius: 14, marginBottom: 6 },
-  swatchLabel: { fontSize: 10.5, lineHeight: 13, textAlign: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginBottom: spacing.xxs },
+  swatchLabel: { textAlign: 'center' },
 });

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { MemberProfile } from '../../../core/member-models';
+import { usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { radii, spacing } from '../../theme/scale';
+import { AppDialog } from '../../widgets/app-dialog';
+import { AppText } from '../../widgets/app-text';
+import { AppIconButton } from '../../widgets/icon-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberLine } from './profile-logic';
-import { AppIconButton } from '../../widgets/icon-button';
-import { AppDialog } from '../../widgets/app-dialog';
 
 const AVATAR_GROUND = 'rgba(255, 255, 255, 0.2)';
 // A scanner needs dark modules on a light ground, also when the dialog is dark.
@@ -17,28 +19,26 @@ const QR_TILE = '#FFFFFF';
 const QR_MODULES = '#000000';
 
 /** The member card on the hero gradient: photo, name, member line and the QR code. */
-export function MemberCard({
-  profile,
-  palette,
-}: {
-  profile: MemberProfile | null;
-  palette: UiPalette;
-}) {
+export function MemberCard({ profile }: { profile: MemberProfile | null }) {
+  const palette = usePalette();
   const [qrOpen, setQrOpen] = useState(false);
   return (
-    <LuxuryCard gradient={palette.heroGround} insets={18}>
+    <LuxuryCard gradient={palette.heroGround} insets={spacing.md}>
       <View style={styles.row}>
         <Avatar photoUrl={profile?.fotoUrl ?? null} ink={palette.heroText} />
         <View style={styles.texts}>
-          <Text style={[styles.name, inter('800'), { color: palette.heroText }]} numberOfLines={2}>
+          <AppText step="xl" weight="800" color={palette.heroText} numberOfLines={2}>
             {profile ? profile.nama : '-'}
-          </Text>
-          <Text
-            style={[styles.line, inter('500'), { color: palette.heroTextSoft }]}
+          </AppText>
+          <AppText
+            step="xs"
+            weight="500"
+            color={palette.heroTextSoft}
+            style={styles.line}
             numberOfLines={1}
           >
             {memberLine(profile)}
-          </Text>
+          </AppText>
         </View>
         <AppIconButton
           icon="qrcode"
@@ -116,9 +116,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: AVATAR, height: AVATAR },
-  texts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 20 },
-  line: { fontSize: 13, marginTop: 4 },
+  texts: { flex: 1, marginLeft: spacing.md },
+  line: { marginTop: spacing.xxs },
   dialog: { alignSelf: 'center' },
   dialogTitle: { textAlign: 'center' },
   dialogContent: { alignItems: 'center' },
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     width: QR_SIZE,
     height: QR_SIZE,
     backgroundColor: QR_TILE,
-    borderRadius: 12,
+    borderRadius: radii.md,
     overflow: 'hidden',
   },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { ZpkBio } from '../../../core/biometric';
-import { useAppState, useAppTheme } from '../../hooks/use-app-state';
+import { useAppState, usePalette } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { SwitchRow } from '../../widgets/switch-row';
 import { bioUsername, ProfileTexts } from './profile-logic';
@@ -16,9 +16,9 @@ const SUBTITLE =
   'Keluar hanya mengunci aplikasi; buka lagi cukup dengan sidik jari. Nonaktifkan jika ganti HP.';
 
 /** The fingerprint sign-in switch; only shown where the device supports it. */
-export function SecurityCard({ palette }: { palette: UiPalette }) {
+export function SecurityCard() {
+  const palette = usePalette();
   const state = useAppState();
-  const theme = useAppTheme();
   const snackbar = useSnackbar();
   const isMounted = useMounted();
 
@@ -45,12 +45,12 @@ export function SecurityCard({ palette }: { palette: UiPalette }) {
         >
           <Icon source="fingerprint" size={28} color={palette.accentText} />
           <View style={styles.texts}>
-            <Text style={[styles.title, inter('700'), { color: theme.colors.onSurface }]}>
+            <AppText step="md" weight="700">
               {TITLE}
-            </Text>
-            <Text style={[styles.subtitle, inter('400'), { color: palette.muted }]}>
+            </AppText>
+            <AppText step="xs" color={palette.muted} style={styles.subtitle}>
               {SUBTITLE}
-            </Text>
+            </AppText>
           </View>
         </SwitchRow>
       </LuxuryCard>
@@ -59,7 +59,6 @@ export function SecurityCard({ palette }: { palette: UiPalette }) {
 }
 
 const styles = StyleSheet.create({
-  texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 15 },
-  subtitle: { fontSize: 12, lineHeight: 17, marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  subtitle: { marginTop: spacing.xxs },
 });

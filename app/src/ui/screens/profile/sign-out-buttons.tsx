@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppState } from '../../hooks/use-app-state';
+import { useAppState, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { radii, spacing, typeStyle } from '../../theme/scale';
 import { touchTarget } from '../../widgets/touch-target';
 
 /** With fingerprint sign-in on, "Keluar" only locks the app; the full sign-out forgets it too. */
-export function SignOutButtons({ palette }: { palette: UiPalette }) {
+export function SignOutButtons() {
+  const palette = usePalette();
   const state = useAppState();
   return (
     <View style={styles.block}>
@@ -18,7 +19,7 @@ export function SignOutButtons({ palette }: { palette: UiPalette }) {
         textColor={palette.accentText}
         style={[styles.outlined, { borderColor: palette.accent }]}
         contentStyle={styles.outlinedContent}
-        labelStyle={[styles.label, inter('700')]}
+        labelStyle={typeStyle('md', '700')}
       >
         {state.bioEnabled ? 'Keluar (kunci dengan sidik jari)' : 'Keluar'}
       </Button>
@@ -39,9 +40,8 @@ export function SignOutButtons({ palette }: { palette: UiPalette }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24 },
-  outlined: { alignSelf: 'stretch', borderRadius: 12, borderWidth: 1.2 },
+  block: { marginTop: spacing.xl },
+  outlined: { alignSelf: 'stretch', borderRadius: radii.md, borderWidth: 1.2 },
   outlinedContent: { minHeight: 52 },
-  label: { fontSize: 15 },
-  full: { marginTop: 8, alignSelf: 'center' },
+  full: { marginTop: spacing.xs, alignSelf: 'center' },
 });

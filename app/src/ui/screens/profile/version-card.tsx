@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { InstalledVersion } from '../../../core/ports';
-import { useAppState, useAppTheme, useServices } from '../../hooks/use-app-state';
+import { useAppState, useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
-import { inter } from '../../theme/fonts';
+import { spacing } from '../../theme/scale';
 import { maybePromptAppUpdate, useUpdateCaller } from '../../update-gate';
+import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { installedVersionLabel } from './profile-logic';
@@ -14,7 +14,6 @@ import { installedVersionLabel } from './profile-logic';
 /** The installed version and the manual update check. */
 export function VersionCard() {
   const state = useAppState();
-  const theme = useAppTheme();
   const { packageInfo } = useServices();
   const isMounted = useMounted();
   const caller = useUpdateCaller();
@@ -34,9 +33,9 @@ export function VersionCard() {
     <>
       <SectionTitle title="Versi Aplikasi" />
       <LuxuryCard>
-        <Text style={[styles.line, inter('500'), { color: theme.colors.onSurface }]}>
+        <AppText weight="500" style={styles.line}>
           {`Versi terpasang: ${installedVersionLabel(installed)}`}
-        </Text>
+        </AppText>
         <PrimaryButton
           label="Cek pembaruan"
           icon="update"
@@ -48,5 +47,5 @@ export function VersionCard() {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, marginBottom: 12 },
+  line: { marginBottom: spacing.sm },
 });

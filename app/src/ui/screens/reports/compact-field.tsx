@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { FieldPress } from '../../widgets/field-press';
 
 export const COMPACT_RADIUS = 8;
@@ -31,9 +32,9 @@ export function CompactDecoration({
       ]}
     >
       <View style={styles.content}>
-        <Text numberOfLines={1} style={[styles.caption, inter('500'), { color: palette.muted }]}>
+        <AppText step="xxs" weight="500" color={palette.muted} numberOfLines={1}>
           {label}
-        </Text>
+        </AppText>
         {children}
       </View>
       {suffixIcon ? <Icon source={suffixIcon} size={18} color={palette.muted} /> : null}
@@ -53,16 +54,12 @@ export function TappableField({
   icon: string;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
   return (
     <FieldPress label={label} value={value} onPress={onPress}>
       <CompactDecoration label={label} suffixIcon={icon}>
-        <Text
-          numberOfLines={1}
-          style={[styles.value, inter('600'), { color: theme.colors.onSurface }]}
-        >
+        <AppText weight="600" style={styles.value} numberOfLines={1}>
           {value}
-        </Text>
+        </AppText>
       </CompactDecoration>
     </FieldPress>
   );
@@ -74,11 +71,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: COMPACT_RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     minHeight: 48,
   },
   content: { flex: 1 },
-  caption: { fontSize: 11 },
-  value: { fontSize: 13, marginTop: 1 },
+  value: { marginTop: spacing.xxxs },
 });

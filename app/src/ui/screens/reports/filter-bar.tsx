@@ -4,12 +4,13 @@ import { Button, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { spacing } from '../../theme/scale';
+import { AppIconButton } from '../../widgets/icon-button';
+import { touchTarget } from '../../widgets/touch-target';
 import { FilterField } from './filter-field';
 import { arrangeFilters, filtersOf, isLandscape } from './filter-logic';
 import { PaginationBar } from './pagination-bar';
 import type { ReportViewState } from './report-view-state';
-import { AppIconButton } from '../../widgets/icon-button';
-import { touchTarget } from '../../widgets/touch-target';
 
 /** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
 export function FilterBar({ state }: { state: ReportViewState }) {
@@ -90,9 +91,9 @@ export function FilterBar({ state }: { state: ReportViewState }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 8 },
-  toggle: { alignSelf: 'flex-start', marginBottom: 4 },
+  gap: { marginBottom: spacing.xs },
+  toggle: { alignSelf: 'flex-start', marginBottom: spacing.xxs },
   actions: { flexDirection: 'row', alignItems: 'center' },
   show: { flex: 1 },
-  reload: { marginRight: 0, marginVertical: 0, marginLeft: 8 },
+  reload: { marginRight: 0, marginVertical: 0, marginLeft: spacing.xs },
 });

@@ -1,10 +1,14 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, useServices } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { spacing, typeSteps } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
+import { DECORATIVE } from '../../widgets/form-fields';
+import { SwitchRow } from '../../widgets/switch-row';
 import { COMPACT_RADIUS, TappableField } from './compact-field';
 import { type ReportFilter, selectChoices, shownChoice } from './filter-logic';
 import { MonthDialog } from './month-dialog';
@@ -16,8 +20,6 @@ import {
   monthDialogStart,
 } from './picker-logic';
 import type { ReportViewState } from './report-view-state';
-import { DECORATIVE } from '../../widgets/form-fields';
-import { SwitchRow } from '../../widgets/switch-row';
 
 interface FieldProps {
   filter: ReportFilter;
@@ -103,7 +105,6 @@ function MonthField({ filter, value, state }: FieldProps) {
 }
 
 function BoolField({ filter, value, state }: FieldProps) {
-  const theme = useAppTheme();
   const on = value === '1';
   return (
     <SwitchRow
@@ -112,9 +113,9 @@ function BoolField({ filter, value, state }: FieldProps) {
       onValueChange={(next) => state.setFilterValue(filter.name, next ? '1' : '0')}
       style={styles.switchRow}
     >
-      <Text style={[styles.switchLabel, inter('500'), { color: theme.colors.onSurface }]}>
+      <AppText weight="500" style={styles.switchLabel}>
         {filter.label}
-      </Text>
+      </AppText>
     </SwitchRow>
   );
 }
@@ -219,7 +220,8 @@ function SelectField({ filter, value, state }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
-  switchRow: { justifyContent: 'space-between', paddingLeft: 4 },
-  switchLabel: { flex: 1, fontSize: 13 },
-  input: { fontSize: 13 },
+  switchRow: { justifyContent: 'space-between', paddingLeft: spacing.xxs },
+  switchLabel: { flex: 1 },
+  // A field takes the size alone: a line height would move its text off the centre.
+  input: { fontSize: typeSteps.sm.fontSize },
 });

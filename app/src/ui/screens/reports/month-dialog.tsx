@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { DropdownField } from '../../widgets/form-fields';
-import { MONTH_DIALOG_MONTHS, MONTH_DIALOG_YEARS } from './picker-logic';
-import { touchTarget } from '../../widgets/touch-target';
 import { AppDialog } from '../../widgets/app-dialog';
+import { DropdownField } from '../../widgets/form-fields';
+import { touchTarget } from '../../widgets/touch-target';
+import { MONTH_DIALOG_MONTHS, MONTH_DIALOG_YEARS } from './picker-logic';
 
 const YEAR_OPTIONS = MONTH_DIALOG_YEARS.map((year) => ({ value: year, label: String(year) }));
 

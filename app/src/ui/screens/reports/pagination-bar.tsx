@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
+import { AppIconButton } from '../../widgets/icon-button';
 import { pagerButtons, pagerCaption } from './pager-logic';
 import type { ReportViewState } from './report-view-state';
-import { AppIconButton } from '../../widgets/icon-button';
 
 /** The pager row; empty while the report is not paged. */
 export function PaginationBar({ state }: { state: ReportViewState }) {
@@ -13,9 +14,15 @@ export function PaginationBar({ state }: { state: ReportViewState }) {
   if (!state.paginated) return null;
   return (
     <View style={styles.row}>
-      <Text numberOfLines={1} style={[styles.caption, inter('500'), { color: palette.muted }]}>
+      <AppText
+        step="xs"
+        weight="500"
+        color={palette.muted}
+        style={styles.caption}
+        numberOfLines={1}
+      >
         {pagerCaption(state.currentPage, state.pages, state.total)}
-      </Text>
+      </AppText>
       {pagerButtons(state.currentPage, state.pages, state.loadingReport).map((button) => (
         <Tooltip key={button.label} title={button.label}>
           <AppIconButton
@@ -33,7 +40,7 @@ export function PaginationBar({ state }: { state: ReportViewState }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  caption: { flex: 1, fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  caption: { flex: 1 },
   button: { margin: 0 },
 });

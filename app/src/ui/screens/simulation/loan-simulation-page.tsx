@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import type { LoanMode, ScheduleRow as Row } from '../../../core/loan-calculator';
-import { useAppTheme } from '../../hooks/use-app-state';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { touchTarget } from '../../widgets/touch-target';
 import { ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
-import { touchTarget } from '../../widgets/touch-target';
 
 const MODES: { value: LoanMode; label: string }[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
@@ -20,13 +21,8 @@ const MODES: { value: LoanMode; label: string }[] = [
 ];
 
 /** The "Pinjaman" page: the loan form in a card, then the schedule, drawn lazily as it scrolls. */
-export function LoanSimulationPage({
-  sim,
-  palette,
-}: {
-  sim: _SimulationScreenState;
-  palette: UiPalette;
-}) {
+export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
   const { schemes, selectedScheme, fields, mode, message } = sim;
@@ -53,9 +49,9 @@ export function LoanSimulationPage({
         onSelect={sim.selectScheme}
         disabled={schemes.length === 0}
       />
-      <Text style={[styles.rate, inter('500'), { color: palette.muted }]}>
+      <AppText weight="500" color={palette.muted} style={styles.rate}>
         {rateLine(selectedScheme)}
-      </Text>
+      </AppText>
       <SegmentedButtons
         value={mode}
         onValueChange={(value) => sim.setMode(value as LoanMode)}
@@ -93,12 +89,9 @@ export function LoanSimulationPage({
       )}
       <PrimaryButton label="Hitung Simulasi" onPress={sim._calcLoan} style={styles.button} />
       {message !== null ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[styles.message, inter('500'), { color: text }]}
-        >
+        <AppText weight="500" color={text} style={styles.message} accessibilityLiveRegion="polite">
           {message}
-        </Text>
+        </AppText>
       ) : null}
     </LuxuryCard>
   );
@@ -121,11 +114,11 @@ export function LoanSimulationPage({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  card: { marginBottom: 12 },
-  rate: { fontSize: 14, marginBottom: 12 },
-  modes: { marginBottom: 12 },
-  button: { marginTop: 4 },
-  message: { fontSize: 14, marginTop: 12 },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  card: { marginBottom: spacing.sm },
+  rate: { marginBottom: spacing.sm },
+  modes: { marginBottom: spacing.sm },
+  button: { marginTop: spacing.xxs },
+  message: { marginTop: spacing.sm },
   footer: { height: 24 },
 });

@@ -7,11 +7,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 
 interface Size {
   width: number;
@@ -93,15 +94,13 @@ export function PagedTabs({
               aria-selected={selected}
               style={styles.tab}
             >
-              <Text
-                style={[
-                  styles.label,
-                  inter(selected ? '700' : '500'),
-                  { color: selected ? selectedLabel : muted },
-                ]}
+              <AppText
+                step="md"
+                color={selected ? selectedLabel : muted}
+                style={[styles.label, inter(selected ? '700' : '500')]}
               >
                 {label}
-              </Text>
+              </AppText>
               <View
                 style={[styles.underline, { backgroundColor: selected ? accent : 'transparent' }]}
               />
@@ -142,9 +141,20 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48, paddingTop: 12 },
-  label: { fontSize: 15, paddingBottom: 10 },
-  underline: { height: 3, alignSelf: 'stretch', borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 48,
+    paddingTop: spacing.sm,
+  },
+  label: { paddingBottom: spacing.xs },
+  underline: {
+    height: 3,
+    alignSelf: 'stretch',
+    borderTopLeftRadius: radii.xs,
+    borderTopRightRadius: radii.xs,
+  },
 });

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
-import { useAppTheme } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
-import type { UiPalette } from '../../theme/ui-palette';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
@@ -13,13 +13,8 @@ import { savingsRowTexts } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
 /** The "Lumaresa" page: deposit and term, then the balance month by month. */
-export function SavingsSimulationPage({
-  sim,
-  palette,
-}: {
-  sim: _SimulationScreenState;
-  palette: UiPalette;
-}) {
+export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) {
+  const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
   const { fields, savingsRows } = sim;
@@ -51,15 +46,15 @@ export function SavingsSimulationPage({
           onChangeText={(t) => sim.setField('setoranJangka', t)}
           keyboardType="numeric"
         />
-        <Text style={[styles.rate, inter('500'), { color: palette.muted }]}>
+        <AppText weight="500" color={palette.muted} style={styles.rate}>
           Suku bunga default Lumaresa: 10%
-        </Text>
+        </AppText>
         <PrimaryButton label="Hitung Simulasi" onPress={sim._calcLumaresa} />
       </LuxuryCard>
       {savingsRows.length > 0 ? (
-        <Text style={[styles.total, inter('800'), { color: text }]}>
+        <AppText step="md" weight="800" color={text} style={styles.total}>
           {`Total akhir: ${formatRupiah(sim.savingsTotal)}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -82,9 +77,9 @@ export function SavingsSimulationPage({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  card: { marginBottom: 12 },
-  rate: { fontSize: 14, marginBottom: 12 },
-  total: { fontSize: 16, marginHorizontal: 4, marginVertical: 8 },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  card: { marginBottom: spacing.sm },
+  rate: { marginBottom: spacing.sm },
+  total: { marginHorizontal: spacing.xxs, marginVertical: spacing.xs },
   footer: { height: 24 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
@@ -16,9 +17,9 @@ export function WithdrawalForm({ page }: { page: WithdrawalPage }) {
   const banks = bankOptions(page.banks);
   return (
     <LuxuryCard>
-      <Text style={[styles.notice, inter('400'), { color: palette.muted }]}>
+      <AppText color={palette.muted} style={styles.notice}>
         Operator akan menghubungi Anda via WA/Telp sebelum transfer.
-      </Text>
+      </AppText>
       <DropdownField
         label="Rekening Tabungan"
         value={page.choices.kdTabungan}
@@ -73,7 +74,7 @@ export function WithdrawalForm({ page }: { page: WithdrawalPage }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { fontSize: 13, marginBottom: 12 },
+  notice: { marginBottom: spacing.sm },
   withHelper: { marginBottom: 0 },
-  helper: { marginBottom: 8 },
+  helper: { marginBottom: spacing.xs },
 });
