@@ -43,6 +43,12 @@ export class TokenStore {
   private readonly lookup: Statement;
   private readonly revokeOne: Statement;
   private readonly revokeMember: Statement;
+  private readonly passwordOf: Statement;
+  private readonly issueChecked: (
+    memberId: number,
+    deviceName: string,
+    passwordHash: string,
+  ) => { token: string; expiresAt: number } | null;
 
   constructor(
     db: Db,
@@ -63,6 +69,14 @@ export class TokenStore {
     this.revokeMember = db.prepare(
       'UPDATE tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
     );
+    this.passwordOf = db.prepare('SELECT password_hash FROM members WHERE id = ?');
+    // IMMEDIATE: the write lock is taken before the read, so no change can slip in between.
+    const checked = db.transaction((memberId: number, deviceName: string, passwordHash: string) => {
+      const row = this.passwordOf.get(memberId) as { password_hash: string | null } | undefined;
+      return row?.password_hash === passwordHash ? this.issue(memberId, deviceName) : null;
+    });
+    this.issueChecked = (memberId, deviceName, passwordHash) =>
+      checked.immediate(memberId, deviceName, passwordHash);
   }
 
   issue(memberId: number, deviceName: string): { token: string; expiresAt: number } {
@@ -71,6 +85,18 @@ export class TokenStore {
     const expiresAt = now + this.ttlMs;
     this.insert.run(memberId, hashToken(token), deviceName, now, expiresAt);
     return { token, expiresAt };
+  }
+
+  /**
+   * A token for a sign-in whose password was checked against `passwordHash`, or null when the
+   * password has changed since: a change that answered must leave no token of the old one.
+   */
+  issueIfPasswordIs(
+    memberId: number,
+    deviceName: string,
+    passwordHash: string,
+  ): { token: string; expiresAt: number } | null {
+    return this.issueChecked(memberId, deviceName, passwordHash);
   }
 
   check(token: string): TokenCheck {
