@@ -22,7 +22,7 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   windowMs: 15 * 60 * 1000,
   paceMs: 1000,
   maxPaceWaitMs: 10_000,
-  maxKeys: 10_000,
+  maxKeys: 15_000,
 };
 
 /** One admitted attempt. Doing nothing leaves it counted as a failure. */
@@ -58,7 +58,7 @@ export class LoginLimiter {
     private readonly clock: Clock,
     private readonly limits: LoginLimits = DEFAULT_LOGIN_LIMITS,
   ) {
-    this.maxKeys = Math.max(3, limits.maxKeys ?? DEFAULT_LOGIN_LIMITS.maxKeys ?? 10_000);
+    this.maxKeys = Math.max(3, limits.maxKeys ?? DEFAULT_LOGIN_LIMITS.maxKeys ?? 15_000);
   }
 
   /** How many keys are being tracked. */

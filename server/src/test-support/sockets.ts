@@ -21,17 +21,22 @@ export interface SocketRequest {
   from?: string;
 }
 
+/** Any path of the server, e.g. a file of the web build. */
+export const get = (port: number, url: string): Promise<SocketAnswer> => request(port, url, {});
+
+export const send = (
+  port: number,
+  action: string,
+  opts: SocketRequest = {},
+): Promise<SocketAnswer> => request(port, `${API_PATH}?action=${encodeURIComponent(action)}`, opts);
+
 /** Starts the app on a free loopback port; requests then travel through real sockets. */
 export async function listen(app: FastifyInstance): Promise<number> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   return (app.server.address() as AddressInfo).port;
 }
 
-export function send(
-  port: number,
-  action: string,
-  opts: SocketRequest = {},
-): Promise<SocketAnswer> {
+function request(port: number, url: string, opts: SocketRequest): Promise<SocketAnswer> {
   const payload =
     opts.payload ?? (opts.body !== undefined ? Buffer.from(JSON.stringify(opts.body)) : undefined);
   const headers: Record<string, string> = {
@@ -46,7 +51,7 @@ export function send(
       {
         host: '127.0.0.1',
         port,
-        path: `${API_PATH}?action=${encodeURIComponent(action)}`,
+        path: url,
         method: opts.method ?? (payload ? 'POST' : 'GET'),
         headers,
         localAddress: opts.from ?? '127.0.0.1',

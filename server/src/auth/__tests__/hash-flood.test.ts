@@ -1,16 +1,26 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { multipart, PNG_BYTES, startHarness, type Harness } from '../../test-support/harness';
-import { countStatus, listen, send } from '../../test-support/sockets';
+import { countStatus, get, listen, send } from '../../test-support/sockets';
 
 describe('a flood of sign-ins', () => {
   let h: Harness;
   let port: number;
+  let webDir: string;
   beforeAll(async () => {
-    h = await startHarness({ clock: Date.now });
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Kelira</title>');
+    fs.writeFileSync(path.join(webDir, 'bundle.js'), 'x'.repeat(2 * 1024 * 1024));
+    h = await startHarness({ clock: Date.now, webDir });
     port = await listen(h.app);
   });
-  afterAll(() => h.close());
+  afterAll(async () => {
+    await h.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
 
-  it('leaves the file work of an upload its speed while 300 passwords wait to be hashed', async () => {
+  it('leaves uploads and the web build their speed while 300 passwords wait to be hashed', async () => {
     const token = await h.login('demo');
     const loan = (await h.call('payment.meta', { token })).json().loans[0].kd_kredit as string;
     const form = multipart(
@@ -36,9 +46,12 @@ describe('a flood of sign-ins', () => {
       payload: form.payload,
       headers: form.headers,
     });
+    const bundle = await get(port, '/bundle.js');
     const answers = await Promise.all(flood);
     expect(upload.status).toBe(200);
     expect(upload.ms).toBeLessThan(1200);
+    expect(bundle.status).toBe(200);
+    expect(bundle.ms).toBeLessThan(1200);
     expect(countStatus(answers)[401]).toBeGreaterThan(0);
     for (const a of answers.filter((x) => x.status !== 401)) {
       expect(a.status).toBe(429);
