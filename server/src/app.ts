@@ -112,15 +112,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploads: new UploadStore(options.uploadDir),
     release: { ...DEFAULT_RELEASE, ...options.release },
   };
-  const named = prepared(
-    db,
-    'SELECT bukti_file FROM payment_reports WHERE bukti_file IS NOT NULL',
-  ).all() as { bukti_file: string }[];
-  const swept = deps.uploads.removeUnnamed(
-    new Set(named.map((r) => r.bukti_file)),
-    UNNAMED_UPLOAD_AGE_MS,
-  );
-  if (swept > 0) app.log.info({ removed: swept }, 'receipt files without a proof removed');
+  try {
+    const named = prepared(
+      db,
+      'SELECT bukti_file FROM payment_reports WHERE bukti_file IS NOT NULL',
+    ).all() as { bukti_file: string }[];
+    const removed = deps.uploads.removeUnnamed(
+      new Set(named.map((r) => r.bukti_file)),
+      UNNAMED_UPLOAD_AGE_MS,
+    );
+    if (removed > 0) app.log.info({ removed }, 'receipt files without a proof removed');
+  } catch (error) {
+    // Leftovers are not worth refusing to start over; they are tried again next time.
+    app.log.warn({ err: { message: (error as Error).message } }, 'receipt sweep failed');
+  }
 
   // An empty JSON body reads as {} (clients may send none with the JSON content type).
   const defaultJson = app.getDefaultJsonParser('error', 'error');
