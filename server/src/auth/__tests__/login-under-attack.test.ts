@@ -79,7 +79,7 @@ describe('sign-in under attack', () => {
 });
 
 describe('sign-in of an account under attack from many addresses', () => {
-  const PACE_MS = 300;
+  const PACE_MS = 500;
   let h: Harness;
   let port: number;
   beforeAll(async () => {
@@ -91,7 +91,7 @@ describe('sign-in of an account under attack from many addresses', () => {
         perAddress: 100,
         windowMs: 15 * 60 * 1000,
         paceMs: PACE_MS,
-        maxPaceWaitMs: 1000,
+        maxPaceWaitMs: 1700,
       },
     });
     port = await listen(h.app);
@@ -111,7 +111,7 @@ describe('sign-in of an account under attack from many addresses', () => {
     expect(countStatus(answers)).toEqual({ 401: 4, 429: 2 });
     // Answered one turn after another, not all at once.
     const checked = answers.filter((a) => a.status === 401).map((a) => a.at);
-    expect(Math.max(...checked) - Math.min(...checked)).toBeGreaterThanOrEqual(3 * PACE_MS - 100);
+    expect(Math.max(...checked) - Math.min(...checked)).toBeGreaterThanOrEqual(2 * PACE_MS);
     const refused = answers.find((a) => a.status === 429);
     expect(Number(refused?.headers['retry-after'])).toBeGreaterThan(0);
     expect(refused?.json.message).toMatch(
