@@ -7,7 +7,8 @@ import type { AppDeps, ReleaseSettings } from './actions/types';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/login-limiter';
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
-import { openDatabase } from './db/database';
+import { openDatabase, prepared } from './db/database';
+import { DatabaseFileGuard } from './db/file-guard';
 import { pendingMigrations, runMigrations } from './db/migrations';
 import { registerEndpoint } from './http/endpoint';
 import { handleError } from './http/error-handler';
@@ -45,6 +46,8 @@ export const DEFAULT_RELEASE: ReleaseSettings = {
 };
 
 const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+/** A receipt file no proof names is a crash's leftover once it is this old. */
+const UNNAMED_UPLOAD_AGE_MS = 60 * 60 * 1000;
 
 // Never let credentials reach a log line, whatever a serializer decides to include.
 const REDACT = {
@@ -97,12 +100,32 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const deps: AppDeps = {
     db,
+    dbFile: new DatabaseFileGuard(options.dbPath, () =>
+      app.log.error(
+        { file: options.dbPath },
+        'database file removed or replaced: writes refused until the server is restarted',
+      ),
+    ),
     clock,
     tokens: new TokenStore(db, clock, options.tokenTtlMs ?? THIRTY_DAYS_MS),
     limiter: new LoginLimiter(clock, options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
     uploads: new UploadStore(options.uploadDir),
     release: { ...DEFAULT_RELEASE, ...options.release },
   };
+  try {
+    const named = prepared(
+      db,
+      'SELECT bukti_file FROM payment_reports WHERE bukti_file IS NOT NULL',
+    ).all() as { bukti_file: string }[];
+    const removed = deps.uploads.removeUnnamed(
+      new Set(named.map((r) => r.bukti_file)),
+      UNNAMED_UPLOAD_AGE_MS,
+    );
+    if (removed > 0) app.log.info({ removed }, 'receipt files without a proof removed');
+  } catch (error) {
+    // Leftovers are not worth refusing to start over; they are tried again next time.
+    app.log.warn({ err: { message: (error as Error).message } }, 'receipt sweep failed');
+  }
 
   // An empty JSON body reads as {} (clients may send none with the JSON content type).
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -119,6 +142,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onRequest', async (_request, reply) => applyBaseHeaders(reply));
   app.setErrorHandler(handleError);
   registerEndpoint(app, deps, ACTIONS);
-  await registerSite(app, db, options.webDir ? path.resolve(options.webDir) : null);
+  await registerSite(app, deps, options.webDir ? path.resolve(options.webDir) : null);
   return app;
 }

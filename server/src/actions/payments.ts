@@ -85,6 +85,8 @@ export const paymentSubmit = memberAction(
     if (!loan) throw notFound('Pinjaman tidak ditemukan.');
     if (input.jumlah_bayar > 1_000_000_000) throw badRequest('Jumlah pembayaran terlalu besar.');
     const paidAt = parseWibDateTime(input.waktu_bayar) ?? now;
+    // "2026-12-18 10:00" and "2026-12-18 10:00:00" are the same transfer: kept in full.
+    const waktuBayar = wibDateTime(paidAt);
     if (paidAt > now + DAY_MS) throw badRequest('Waktu pembayaran tidak boleh di masa depan.');
     if (!prepared(db, 'SELECT 1 FROM banks WHERE kode_bank = ?').get(input.bank_pembayar_kode)) {
       throw badRequest('Bank pembayar tidak dikenal.');
@@ -105,7 +107,7 @@ export const paymentSubmit = memberAction(
           db,
           `SELECT 1 FROM payment_reports WHERE member_id = ? AND kd_kredit = ? AND jumlah_bayar = ?
            AND waktu_bayar = ? AND status = 'PENDING'`,
-        ).get(memberId, loan.kd_kredit, input.jumlah_bayar, input.waktu_bayar);
+        ).get(memberId, loan.kd_kredit, input.jumlah_bayar, waktuBayar);
         if (same)
           throw conflict('Bukti pembayaran yang sama sudah dikirim dan menunggu konfirmasi.');
         const next = (
@@ -126,7 +128,7 @@ export const paymentSubmit = memberAction(
           memberId,
           loan.kd_kredit,
           input.jumlah_bayar,
-          input.waktu_bayar,
+          waktuBayar,
           input.bank_pembayar_kode,
           input.no_rekening_pembayar.replace(/[\s-]/g, ''),
           input.nama_rekening_pembayar,

@@ -1,8 +1,9 @@
 import { prepared } from '../db/database';
 import { z } from 'zod';
+import { guardedCheck } from '../auth/password-attempt';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { getProfile } from '../domain/members';
-import { ApiError, badRequest } from '../http/api-error';
+import { badRequest } from '../http/api-error';
 import { optionalText, requiredText, validate } from '../http/validation';
 import { wibDateTime } from '../util/clock';
 import { passwordField } from './session';
@@ -72,34 +73,34 @@ export const profilePassword = memberAction(
   async ({ request, deps, session }) => {
     const input = validate(passwordSchema, request.body);
     const member = session.member;
+    const current = (
+      prepared(deps.db, 'SELECT password_hash FROM members WHERE id = ?').get(member.id) as {
+        password_hash: string | null;
+      }
+    ).password_hash;
     // A stolen token must not become a way to guess the password: same limits as sign-in.
-    const wait = deps.limiter.retryAfter(member.username, request.ip);
-    if (wait > 0) {
-      throw new ApiError(
-        429,
-        `Terlalu banyak percobaan. Coba lagi dalam ${Math.max(1, Math.ceil(wait / 60_000))} menit.`,
-      );
-    }
-    const row = prepared(deps.db, 'SELECT password_hash FROM members WHERE id = ?').get(
-      member.id,
-    ) as {
-      password_hash: string | null;
-    };
-    if (!(await verifyPassword(input.current_password, row.password_hash))) {
-      deps.limiter.recordFailure(member.username, request.ip);
-      throw badRequest('Password lama tidak sesuai.');
-    }
+    const { ok, attempt } = await guardedCheck(
+      deps.limiter,
+      { username: member.username, address: request.ip },
+      'Terlalu banyak percobaan.',
+      () => verifyPassword(input.current_password, current),
+    );
+    if (!ok) throw badRequest('Password lama tidak sesuai.');
+    attempt.cancel();
     const hash = await hashPassword(input.new_password);
-    deps.db.transaction(() => {
-      prepared(deps.db, 'UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hash,
-        wibDateTime(deps.clock()),
-        member.id,
-      );
+    const changed = deps.db.transaction(() => {
+      // Only over the hash that was checked: of two changes at once, the second finds it gone.
+      const result = prepared(
+        deps.db,
+        'UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash IS ?',
+      ).run(hash, wibDateTime(deps.clock()), member.id, current);
+      if (result.changes === 0) return false;
       // The app signs out and forgets its token after a change without telling us, so the
       // token of this request is ended here too, with every other one.
       deps.tokens.revokeAll(member.id);
-    })();
+      return true;
+    });
+    if (!changed.immediate()) throw badRequest('Password lama tidak sesuai.');
     return { message: 'Password berhasil diubah. Silakan masuk kembali dengan password baru.' };
   },
 );

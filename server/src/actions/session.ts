@@ -1,5 +1,6 @@
 import { prepared } from '../db/database';
 import { z } from 'zod';
+import { guardedCheck } from '../auth/password-attempt';
 import { verifyPassword } from '../auth/passwords';
 import { capabilities, getProfile } from '../domain/members';
 import { ApiError } from '../http/api-error';
@@ -31,25 +32,27 @@ interface LoginRow {
 
 export const login = publicAction('login', 'POST', async ({ request, reply, deps }) => {
   const input = validate(loginSchema, request.body);
-  const wait = deps.limiter.retryAfter(input.username, request.ip);
-  if (wait > 0) {
-    const minutes = Math.max(1, Math.ceil(wait / 60_000));
-    throw new ApiError(429, `Terlalu banyak percobaan masuk. Coba lagi dalam ${minutes} menit.`, {
-      'Retry-After': String(Math.ceil(wait / 1000)),
-    });
-  }
   const row = prepared(
     deps.db,
     'SELECT id, password_hash, aktif, peran, can_global_reports FROM members WHERE username = ?',
   ).get(input.username) as LoginRow | undefined;
-  const ok = await verifyPassword(input.password, row?.password_hash ?? null);
-  if (!row || !ok) {
-    deps.limiter.recordFailure(input.username, request.ip);
-    throw new ApiError(401, 'Username atau password salah.');
+  // Counted before the hash, so guesses sent at once are limited as if sent one by one.
+  const { ok, attempt } = await guardedCheck(
+    deps.limiter,
+    { username: input.username, address: request.ip },
+    'Terlalu banyak percobaan masuk.',
+    () => verifyPassword(input.password, row?.password_hash ?? null),
+  );
+  if (!row || !ok) throw new ApiError(401, 'Username atau password salah.');
+  if (row.aktif !== 1) {
+    attempt.cancel();
+    throw new ApiError(403, 'Akun tidak diizinkan masuk.');
   }
-  if (row.aktif !== 1) throw new ApiError(403, 'Akun tidak diizinkan masuk.');
-  deps.limiter.recordSuccess(input.username);
-  const { token, expiresAt } = deps.tokens.issue(row.id, input.device_name);
+  // The password may have changed while it was being checked: then it is the old one.
+  const issued = deps.tokens.issueIfPasswordIs(row.id, input.device_name, row.password_hash ?? '');
+  if (!issued) throw new ApiError(401, 'Username atau password salah.');
+  attempt.succeeded();
+  const { token, expiresAt } = issued;
   reply.header('Cache-Control', 'no-store');
   return {
     message: 'Login berhasil.',

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { LoginLimiter } from '../auth/login-limiter';
 import type { Session, TokenStore } from '../auth/tokens';
 import type { Db } from '../db/database';
+import type { DatabaseFileGuard } from '../db/file-guard';
 import type { UploadStore } from '../uploads/upload-store';
 import type { Clock } from '../util/clock';
 
@@ -17,6 +18,8 @@ export interface ReleaseSettings {
 
 export interface AppDeps {
   db: Db;
+  /** Whether the file at the configured path is still the open database. */
+  dbFile: DatabaseFileGuard;
   clock: Clock;
   tokens: TokenStore;
   limiter: LoginLimiter;

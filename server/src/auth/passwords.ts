@@ -1,12 +1,28 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import { tooMany } from '../http/too-many';
+import { HashQueueFull, passwordHashes } from './hash-queue';
 
-const scryptAsync = promisify(crypto.scrypt) as (
+const scryptRaw = promisify(crypto.scrypt) as (
   password: string,
   salt: Buffer,
   keylen: number,
   options: crypto.ScryptOptions,
 ) => Promise<Buffer>;
+
+async function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: crypto.ScryptOptions,
+): Promise<Buffer> {
+  try {
+    return await passwordHashes.run(() => scryptRaw(password, salt, keylen, options));
+  } catch (error) {
+    if (error instanceof HashQueueFull) throw tooMany('Server sedang sibuk.', error.retryAfterMs);
+    throw error;
+  }
+}
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Statement } from 'better-sqlite3';
+import type { Statement, Transaction } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import type { Clock } from '../util/clock';
 
@@ -33,6 +33,11 @@ interface TokenRow {
   aktif: number;
 }
 
+export interface Issued {
+  token: string;
+  expiresAt: number;
+}
+
 /** Only the SHA-256 of a token is stored, so a copy of the database does not hold usable tokens. */
 export const hashToken = (token: string): string =>
   crypto.createHash('sha256').update(token).digest('hex');
@@ -43,6 +48,9 @@ export class TokenStore {
   private readonly lookup: Statement;
   private readonly revokeOne: Statement;
   private readonly revokeMember: Statement;
+  private readonly issueChecked: Transaction<
+    (memberId: number, deviceName: string, passwordHash: string) => Issued | null
+  >;
 
   constructor(
     db: Db,
@@ -63,14 +71,28 @@ export class TokenStore {
     this.revokeMember = db.prepare(
       'UPDATE tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
     );
+    const passwordOf = db.prepare('SELECT password_hash FROM members WHERE id = ?');
+    this.issueChecked = db.transaction((memberId: number, deviceName: string, hash: string) => {
+      const row = passwordOf.get(memberId) as { password_hash: string | null } | undefined;
+      return row?.password_hash === hash ? this.issue(memberId, deviceName) : null;
+    });
   }
 
-  issue(memberId: number, deviceName: string): { token: string; expiresAt: number } {
+  issue(memberId: number, deviceName: string): Issued {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = this.clock();
     const expiresAt = now + this.ttlMs;
     this.insert.run(memberId, hashToken(token), deviceName, now, expiresAt);
     return { token, expiresAt };
+  }
+
+  /**
+   * A token for a sign-in whose password was checked against `passwordHash`, or null when the
+   * password has changed since: a change that answered must leave no token of the old one.
+   */
+  issueIfPasswordIs(memberId: number, deviceName: string, passwordHash: string): Issued | null {
+    // IMMEDIATE: the write lock is taken before the read, so no change can slip in between.
+    return this.issueChecked.immediate(memberId, deviceName, passwordHash);
   }
 
   check(token: string): TokenCheck {

@@ -14,6 +14,12 @@ type Migration = (db: Db, ctx: MigrationContext) => void;
 const MIGRATIONS: Migration[] = [
   (db) => db.exec(SCHEMA_SQL),
   (db, ctx) => seedDemoData(db, ctx.demoPasswordHash, ctx.now),
+  // Payment times kept as sent before they were stored in full, so the duplicate guard sees them.
+  (db) =>
+    db.exec(`
+      UPDATE payment_reports SET waktu_bayar = waktu_bayar || ' 00:00:00' WHERE length(waktu_bayar) = 10;
+      UPDATE payment_reports SET waktu_bayar = waktu_bayar || ':00' WHERE length(waktu_bayar) = 16;
+    `),
 ];
 
 export function pendingMigrations(db: Db): number {

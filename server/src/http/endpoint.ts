@@ -6,6 +6,12 @@ import { applyPageHeaders } from './security-headers';
 
 export const API_PATH = '/mobile/anggota/api/v1/index.php';
 
+const storageLost = (): ApiError =>
+  new ApiError(
+    503,
+    'Penyimpanan data server bermasalah. Data tidak disimpan; silakan coba lagi nanti.',
+  );
+
 /** The one endpoint: the action named in the query decides what answers. */
 export function registerEndpoint(app: FastifyInstance, deps: AppDeps, actions: ActionDef[]): void {
   const byName = new Map(actions.map((a) => [a.name, a]));
@@ -20,8 +26,13 @@ export function registerEndpoint(app: FastifyInstance, deps: AppDeps, actions: A
         Allow: action.method,
       });
     }
+    // Every action that is not a GET writes. Checked before (no work for nothing) and after:
+    // a write that may have gone into a removed file must not be answered as done.
+    const writes = action.method !== 'GET';
+    if (writes && !deps.dbFile.intact()) throw storageLost();
     const session = action.auth ? authenticate(request, deps.tokens) : null;
     const result = await action.run({ request, reply, deps }, session);
+    if (writes && !deps.dbFile.intact()) throw storageLost();
     reply.header('Cache-Control', 'no-store');
     if ('html' in result && typeof result.html === 'string') {
       applyPageHeaders(reply);

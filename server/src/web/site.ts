@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Db, prepared } from '../db/database';
+import type { AppDeps } from '../actions/types';
+import { prepared } from '../db/database';
 import { API_PATH } from '../http/endpoint';
 import { handleError } from '../http/error-handler';
 import { ApiError } from '../http/api-error';
@@ -23,12 +24,13 @@ const isOwnPath = (pathname: string): boolean =>
 /** Health check, the registration pages, the download placeholder and the web build at '/'. */
 export async function registerSite(
   app: FastifyInstance,
-  db: Db,
+  { db, dbFile }: Pick<AppDeps, 'db' | 'dbFile'>,
   webDir: string | null,
 ): Promise<void> {
   app.get('/healthz', async (_request, reply) => {
     try {
       prepared(db, 'SELECT 1').get();
+      if (!dbFile.intact()) throw new Error('database file lost');
       return reply.header('Cache-Control', 'no-store').send({ ok: true });
     } catch {
       return reply.code(503).header('Cache-Control', 'no-store').send({ ok: false });

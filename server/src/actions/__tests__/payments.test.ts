@@ -156,4 +156,64 @@ describe('payment proofs', () => {
     expect(json.statusCode).toBe(400);
     expect(json.json().message).toBe('Formulir harus dikirim sebagai multipart/form-data.');
   });
+
+  it.each([
+    ['the same minute without seconds', '2025-06-13 10:00', '2025-06-13 10:00:00'],
+    ['the same day without a time', '2025-06-12', '2025-06-12 00:00:00'],
+  ])('takes %s as the same transfer, stored in full', async (_why, short, full) => {
+    const first = await send(
+      demo,
+      multipart(fields({ jumlah_bayar: '5100', waktu_bayar: short }), png()),
+    );
+    expect(first.statusCode).toBe(200);
+    const again = await send(
+      demo,
+      multipart(fields({ jumlah_bayar: '5100', waktu_bayar: full }), png()),
+    );
+    expect(again.statusCode).toBe(409);
+    const list = (await h.call('payment.list', { token: demo })).json().data;
+    expect(list[0]).toMatchObject({
+      no_permohonan: first.json().data.no_permohonan,
+      waktu_bayar: full,
+    });
+  });
+
+  it.each([
+    [
+      'a multipart type without a boundary',
+      (form: ReturnType<typeof multipart>) => ({
+        payload: form.payload,
+        headers: { 'content-type': 'multipart/form-data' },
+      }),
+    ],
+    [
+      'a body cut off inside the photo',
+      (form: ReturnType<typeof multipart>) => ({
+        payload: form.payload.subarray(0, form.payload.length - 120),
+        headers: form.headers,
+      }),
+    ],
+    [
+      'a part without its header end',
+      (form: ReturnType<typeof multipart>) => ({
+        payload: Buffer.from(
+          '------kelira-test-boundary\r\nContent-Disposition: form-data; name="x"',
+        ),
+        headers: form.headers,
+      }),
+    ],
+  ])('answers %s with 400 and keeps nothing', async (_why, mangle) => {
+    const before = fs.readdirSync(h.uploadDir).length;
+    const res = await h.call('payment.submit', {
+      method: 'POST',
+      token: demo,
+      ...mangle(multipart(fields({ jumlah_bayar: '5200' }), png())),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      success: false,
+      message: 'Formulir tidak terbaca utuh. Silakan kirim ulang.',
+    });
+    expect(fs.readdirSync(h.uploadDir)).toHaveLength(before);
+  });
 });

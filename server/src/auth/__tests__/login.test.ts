@@ -66,22 +66,27 @@ describe('login', () => {
     expect(res.json()).toEqual({ success: false, message: 'Format data tidak valid.' });
   });
 
-  it('blocks a user name after 5 failures in 15 minutes, even with the right password', async () => {
+  it('blocks a user name from an address after 5 failures there, even with the right password', async () => {
     for (let i = 0; i < 5; i++)
-      expect((await login('rina', 'salah', `10.1.0.${i}`)).statusCode).toBe(401);
-    const blocked = await login('rina', DEMO_PASSWORD, '10.1.0.99');
+      expect((await login('rina', 'salah', '10.1.0.1')).statusCode).toBe(401);
+    const blocked = await login('rina', DEMO_PASSWORD, '10.1.0.1');
     expect(blocked.statusCode).toBe(429);
     expect(blocked.json().message).toBe(
       'Terlalu banyak percobaan masuk. Coba lagi dalam 15 menit.',
     );
     expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
-    h.clock.now += 15 * 60 * 1000 + 1;
+    // Elsewhere the member still gets in; there the block ends with the window.
     expect((await login('rina', DEMO_PASSWORD, '10.1.0.99')).statusCode).toBe(200);
+    h.clock.now += 15 * 60 * 1000 + 1;
+    expect((await login('rina', DEMO_PASSWORD, '10.1.0.1')).statusCode).toBe(200);
   });
 
-  it('blocks an address after 20 failures, whatever user name it tries next', async () => {
-    for (let i = 0; i < 20; i++) {
-      expect((await login(`tamu${i}`, 'salah', '10.2.0.1')).statusCode).toBe(401);
+  it('blocks an address after 100 failures, whatever user name it tries next', async () => {
+    for (let i = 0; i < 100; i += 25) {
+      const wave = await Promise.all(
+        Array.from({ length: 25 }, (_, j) => login(`tamu${i + j}`, 'salah', '10.2.0.1')),
+      );
+      expect(wave.map((r) => r.statusCode)).toEqual(Array(25).fill(401));
     }
     expect((await login('demo', DEMO_PASSWORD, '10.2.0.1')).statusCode).toBe(429);
     expect((await login('demo', DEMO_PASSWORD, '10.2.0.2')).statusCode).toBe(200);
