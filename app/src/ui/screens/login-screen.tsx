@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 
-import { ZpkBio } from '../../core/biometric';
+import { failureText } from '../../core/failure-text';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
+import { useEnableBio } from '../hooks/use-enable-bio';
 import { useMounted } from '../hooks/use-mounted';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
@@ -25,7 +26,6 @@ export const LoginTexts = {
     'Kelira ini hanya untuk kalangan anggota ZPK Universitas Tervaya dan berfungsi sebagai media informasi terkait layanan serta transparansi transaksi anggota.',
   subtitleBio: 'Masuk dengan sidik jari, atau username dan password.',
   subtitlePassword: 'Masuk dengan akun anggota Kelira Anda.',
-  bioNotEnabled: 'Sidik jari tidak diaktifkan.',
   linkFailed: 'Tidak dapat membuka tautan.',
 } as const;
 
@@ -38,29 +38,37 @@ export function LoginScreen() {
   const snackbar = useSnackbar();
   const isMounted = useMounted();
   const offer = useBioOfferDialog();
+  const enableBio = useEnableBio();
 
   const [user, setUser] = useState('');
   const [pass, setPass] = useState('');
   const [obscure, setObscure] = useState(true);
+  // A fingerprint service failure without a code: the state only clears `busy`, so the screen
+  // keeps the sentence for the red line itself.
+  const [bioFailure, setBioFailure] = useState<string | null>(null);
   const bioOffered = useRef(false);
   const passRef = useRef<NativeTextInput>(null);
 
   const _bioLogin = async () => {
     if (state.busy) return;
-    // The outcome shows through the state: the shell, or the reason in the red line.
-    await state.unlockWithBio();
+    setBioFailure(null);
+    try {
+      // The outcome shows through the state: the shell, or the reason in the red line.
+      await state.unlockWithBio();
+    } catch (error) {
+      if (isMounted()) setBioFailure(failureText(error));
+    }
   };
 
   const _offerBio = async () => {
     const yes = await offer.ask();
-    if (!yes || !isMounted()) return;
-    const enabled = await state.enableBio(user.trim());
-    if (!enabled && isMounted()) snackbar.show(ZpkBio.lastError ?? LoginTexts.bioNotEnabled);
+    if (yes && isMounted()) await enableBio(user.trim());
   };
 
   const _submit = async () => {
     // A second press before the first answer starts nothing.
     if (state.busy) return;
+    setBioFailure(null);
     const ok = await state.login(user, pass);
     if (ok && isMounted() && state.bioAvailable && !state.bioEnabled && !bioOffered.current) {
       bioOffered.current = true;
@@ -89,6 +97,7 @@ export function LoginScreen() {
   }, []);
 
   const busy = state.busy;
+  const errorLine = state.loginError ?? bioFailure;
   const textColor = theme.colors.onSurface;
   const accentOnPage = palette.accentText;
   const accentOnCard = palette.accentText;
@@ -151,13 +160,13 @@ export function LoginScreen() {
             }
           />
 
-          {state.loginError ? (
+          {errorLine ? (
             <Text
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
               style={[styles.error, { color: theme.colors.error }]}
             >
-              {state.loginError}
+              {errorLine}
             </Text>
           ) : null}
 
