@@ -6,7 +6,7 @@ import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
-import { _statusColor, type Row } from './withdrawal-logic';
+import { withdrawalStatusColor, type Row } from './withdrawal-logic';
 
 /** One withdrawal request with its status, destination, receipt and the operator's note. */
 export function RequestCard({ request }: { request: Row }) {
@@ -21,7 +21,7 @@ export function RequestCard({ request }: { request: Row }) {
         <Text style={[styles.number, inter('800'), { color: ink }]}>
           {textForm(request.no_permohonan)}
         </Text>
-        <StatusBadge status={status} color={_statusColor(status)} />
+        <StatusBadge status={status} color={withdrawalStatusColor(status)} />
       </View>
       <Text style={[styles.line, inter('400'), { color: ink }]}>
         {`${textForm(request.jenis_label)} · ${textForm(request.kd_tabungan)}`}

@@ -87,7 +87,7 @@ export function withdrawalBody(
 }
 
 /** The colour of a request's status word; the comparison is exact, so "complete" is orange. */
-export function _statusColor(status: string): number {
+export function withdrawalStatusColor(status: string): number {
   switch (status) {
     case 'COMPLETE':
       return STATUS_GREEN;
