@@ -193,28 +193,27 @@ export function LoginScreen() {
 
           <Divider style={styles.divider} />
           <Text style={[styles.noAccess, { color: palette.muted }]}>Belum punya akses?</Text>
-          <Button
-            mode="text"
-            icon="account-plus"
-            textColor={accentOnCard}
-            onPress={() => void _openUrl(settings.registerUrl)}
-            accessibilityLabel="Buat akun Kelira"
-            labelStyle={inter('600')}
-            contentStyle={styles.target}
-          >
-            Buat akun Kelira
-          </Button>
-          <Button
-            mode="text"
-            icon="card-account-details"
-            textColor={accentOnCard}
-            onPress={() => void _openUrl(settings.memberRegistrationUrl)}
-            accessibilityLabel="Pendaftaran anggota baru ZPK VORAN"
-            labelStyle={inter('600')}
-            contentStyle={styles.target}
-          >
-            Pendaftaran anggota baru ZPK VORAN
-          </Button>
+          {[
+            { label: 'Buat akun Kelira', icon: 'account-plus', url: settings.registerUrl },
+            {
+              label: 'Pendaftaran anggota baru ZPK VORAN',
+              icon: 'card-account-details',
+              url: settings.memberRegistrationUrl,
+            },
+          ].map((link) => (
+            <Button
+              key={link.label}
+              mode="text"
+              icon={link.icon}
+              textColor={accentOnCard}
+              onPress={() => void _openUrl(link.url)}
+              accessibilityLabel={link.label}
+              labelStyle={inter('600')}
+              contentStyle={styles.target}
+            >
+              {link.label}
+            </Button>
+          ))}
         </LuxuryCard>
       </ScrollView>
       {offer.dialog}
