@@ -464,6 +464,20 @@ describe('signing out with a secure store that refuses to delete', () => {
   });
 });
 
+describe('signing out with a preferences store that refuses to write', () => {
+  it('logoutFull still deletes the token and signs out', async () => {
+    const state = await signedInWithBio();
+    prefs.setBool = () => Promise.reject(new Error('disk full'));
+
+    await expect(state.logoutFull()).resolves.toBeUndefined();
+
+    expect(state.loggedIn).toBe(false);
+    expect(secure.values.has(TOKEN_KEY)).toBe(false);
+    // Still stored as on: the next start finds no token and switches it off then.
+    expect(prefs.values.get('zpk_bio')).toBe(true);
+  });
+});
+
 describe('unlockWithBio', () => {
   /** Signed out with a token left by an earlier password sign-in of `demo`. */
   async function lockedWithToken(bioOn: boolean): Promise<AppState> {
