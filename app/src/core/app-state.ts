@@ -53,55 +53,55 @@ export class AppState extends Listenable {
   }
 
   get bootstrapping(): boolean {
-    return this._session.bootstrapping;
+    return this._session.fields.bootstrapping;
   }
   get loggedIn(): boolean {
-    return this._session.loggedIn;
+    return this._session.fields.loggedIn;
   }
   get busy(): boolean {
-    return this._session.busy;
+    return this._session.fields.busy;
   }
   get loginError(): string | null {
-    return this._session.loginError;
+    return this._session.fields.loginError;
   }
   get dashboardLoading(): boolean {
-    return this._dashboard.loading;
+    return this._dashboard.fields.loading;
   }
   get dashboardError(): string | null {
-    return this._dashboard.error;
+    return this._dashboard.fields.error;
   }
   get dashboard(): DashboardData | null {
-    return this._dashboard.dashboard;
+    return this._dashboard.fields.dashboard;
   }
   get peran(): string {
-    return this._dashboard.peran;
+    return this._dashboard.fields.peran;
   }
   get canGlobalReports(): boolean {
-    return this._dashboard.canGlobalReports;
+    return this._dashboard.fields.canGlobalReports;
   }
   get themeId(): AppThemeId {
-    return this._display.themeId;
+    return this._display.fields.themeId;
   }
   get themeMode(): ThemeMode {
-    return this._display.themeMode;
+    return this._display.fields.themeMode;
   }
   get wealthHidden(): boolean {
-    return this._display.wealthHidden;
+    return this._display.fields.wealthHidden;
   }
   get saldoHidden(): boolean {
-    return this._display.saldoHidden;
+    return this._display.fields.saldoHidden;
   }
   get shellTab(): number {
-    return this._display.shellTab;
+    return this._display.fields.shellTab;
   }
   get bioEnabled(): boolean {
-    return this._fingerprint.enabled;
+    return this._fingerprint.fields.enabled;
   }
   get bioAvailable(): boolean {
-    return this._fingerprint.available;
+    return this._fingerprint.fields.available;
   }
   get bioUser(): string | null {
-    return this._fingerprint.user;
+    return this._fingerprint.fields.user;
   }
 
   /** Reads the stored choices and decides whether a member is still signed in. Never fails. */

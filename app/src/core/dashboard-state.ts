@@ -6,50 +6,46 @@ import { DashboardData, isJsonObject, type JsonObject, textForm } from './member
 
 const DEFAULT_PERAN = 'Anggota';
 
+interface DashboardFields {
+  dashboard: DashboardData | null;
+  loading: boolean;
+  error: string | null;
+  peran: string;
+  canGlobalReports: boolean;
+}
+
 export class DashboardState {
-  private _dashboard: DashboardData | null = null;
-  private _loading = false;
-  private _error: string | null = null;
-  private _peran = DEFAULT_PERAN;
-  private _canGlobalReports = false;
+  private readonly _fields: DashboardFields = {
+    dashboard: null,
+    loading: false,
+    error: null,
+    peran: DEFAULT_PERAN,
+    canGlobalReports: false,
+  };
+  /** What AppState shows; only this class writes it. */
+  readonly fields: Readonly<DashboardFields> = this._fields;
 
   constructor(
     private readonly _api: ApiClient,
     private readonly _notify: () => void,
   ) {}
 
-  get dashboard(): DashboardData | null {
-    return this._dashboard;
-  }
-  get loading(): boolean {
-    return this._loading;
-  }
-  get error(): string | null {
-    return this._error;
-  }
-  get peran(): string {
-    return this._peran;
-  }
-  get canGlobalReports(): boolean {
-    return this._canGlobalReports;
-  }
-
   /** Not serialised: two refreshes may overlap, and the one that ends last leaves its record. */
   async refresh(): Promise<void> {
-    this._loading = true;
-    this._error = null;
+    this._fields.loading = true;
+    this._fields.error = null;
     this._notify();
     try {
       const response = await this._api.get('dashboard');
       this.applyCapabilities(response);
-      this._dashboard = DashboardData.fromJson(response);
-      this._error = null;
+      this._fields.dashboard = DashboardData.fromJson(response);
+      this._fields.error = null;
     } catch (error) {
       // The previous record stays; the failure goes on to the caller.
-      this._error = failureText(error);
+      this._fields.error = failureText(error);
       throw error;
     } finally {
-      this._loading = false;
+      this._fields.loading = false;
       this._notify();
     }
   }
@@ -69,24 +65,25 @@ export class DashboardState {
   /** Reads the role from "capabilities" when the server nests them, else from the top level. */
   applyCapabilities(response: JsonObject): void {
     const source = isJsonObject(response.capabilities) ? response.capabilities : response;
-    if (source.peran !== undefined && source.peran !== null) this._peran = textForm(source.peran);
-    this._canGlobalReports = source.can_global_reports === true;
+    if (source.peran !== undefined && source.peran !== null)
+      this._fields.peran = textForm(source.peran);
+    this._fields.canGlobalReports = source.can_global_reports === true;
   }
 
   /** Does not notify; the callers do. */
   resetCapabilities(): void {
-    this._peran = DEFAULT_PERAN;
-    this._canGlobalReports = false;
+    this._fields.peran = DEFAULT_PERAN;
+    this._fields.canGlobalReports = false;
   }
 
   /** A sign-in starts without the last one's message; does not notify. */
   clearError(): void {
-    this._error = null;
+    this._fields.error = null;
   }
 
   /** Nothing of the member stays on screen after a sign-out; does not notify. */
   clear(): void {
-    this._dashboard = null;
-    this._error = null;
+    this._fields.dashboard = null;
+    this._fields.error = null;
   }
 }

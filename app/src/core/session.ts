@@ -26,6 +26,13 @@ export interface SessionParts {
   notify: () => void;
 }
 
+interface SessionFields {
+  bootstrapping: boolean;
+  loggedIn: boolean;
+  busy: boolean;
+  loginError: string | null;
+}
+
 export class Session {
   private readonly _api: ApiClient;
   private readonly _secure: SecureStore;
@@ -35,10 +42,14 @@ export class Session {
   private readonly _fingerprint: FingerprintSettings;
   private readonly _notify: () => void;
 
-  private _bootstrapping = true;
-  private _loggedIn = false;
-  private _busy = false;
-  private _loginError: string | null = null;
+  private readonly _fields: SessionFields = {
+    bootstrapping: true,
+    loggedIn: false,
+    busy: false,
+    loginError: null,
+  };
+  /** What AppState shows; only this class writes it. */
+  readonly fields: Readonly<SessionFields> = this._fields;
 
   constructor(parts: SessionParts) {
     this._api = parts.api;
@@ -50,19 +61,6 @@ export class Session {
     this._notify = parts.notify;
   }
 
-  get bootstrapping(): boolean {
-    return this._bootstrapping;
-  }
-  get loggedIn(): boolean {
-    return this._loggedIn;
-  }
-  get busy(): boolean {
-    return this._busy;
-  }
-  get loginError(): string | null {
-    return this._loginError;
-  }
-
   /** Reads the stored choices and decides whether a member is still signed in. Never fails. */
   async bootstrap(): Promise<void> {
     try {
@@ -70,36 +68,36 @@ export class Session {
       await this._fingerprint.load();
 
       const hasToken = await this._api.hasToken();
-      if (hasToken && this._fingerprint.enabled) {
+      if (hasToken && this._fingerprint.fields.enabled) {
         // The token waits for the fingerprint prompt of the sign-in screen.
-        this._loggedIn = false;
+        this._fields.loggedIn = false;
       } else if (!hasToken) {
-        this._loggedIn = false;
-        if (this._fingerprint.enabled) await this._fingerprint.setBio(false);
+        this._fields.loggedIn = false;
+        if (this._fingerprint.fields.enabled) await this._fingerprint.setBio(false);
       } else {
-        this._loggedIn = true;
+        this._fields.loggedIn = true;
         try {
           await this._dashboard.refresh();
         } catch {
-          this._loggedIn = false;
+          this._fields.loggedIn = false;
           await this._forgetToken();
           this._dashboard.resetCapabilities();
         }
       }
     } catch {
       // A store that cannot be read leaves the member at the sign-in screen, not at a spinner.
-      this._loggedIn = false;
+      this._fields.loggedIn = false;
     } finally {
-      this._bootstrapping = false;
+      this._fields.bootstrapping = false;
       this._notify();
     }
   }
 
   /** Password sign-in; reports through its result and `loginError`, never fails. */
   async login(username: string, password: string): Promise<boolean> {
-    if (this._busy) return false;
-    this._busy = true;
-    this._loginError = null;
+    if (this._fields.busy) return false;
+    this._fields.busy = true;
+    this._fields.loginError = null;
     this._dashboard.clearError();
     this._notify();
     try {
@@ -107,7 +105,7 @@ export class Session {
       try {
         // Another member on this phone: the fingerprint no longer belongs to the stored token.
         // Switched off before the request, so it stands even if the sign-in fails.
-        const bioUser = this._fingerprint.user;
+        const bioUser = this._fingerprint.fields.user;
         if (bioUser && bioUser.toLowerCase() !== user.toLowerCase()) {
           await this._fingerprint.setBio(false);
         }
@@ -120,8 +118,8 @@ export class Session {
         this._signedIn();
         await this._fingerprint.rememberUser(user);
       } catch (error) {
-        this._loginError = failureText(error);
-        this._loggedIn = false;
+        this._fields.loginError = failureText(error);
+        this._fields.loggedIn = false;
         await this._forgetToken();
         this._dashboard.resetCapabilities();
         return false;
@@ -132,11 +130,11 @@ export class Session {
         await this._dashboard.refresh();
       } catch {
         // The sign-in itself stands; the dashboard can be retried from the shell.
-        this._loginError = this._dashboard.error;
+        this._fields.loginError = this._dashboard.fields.error;
       }
       return true;
     } finally {
-      this._busy = false;
+      this._fields.busy = false;
       this._notify();
     }
   }
@@ -146,7 +144,7 @@ export class Session {
    * next prompt); otherwise signs out on the server too and forgets the token. Never fails.
    */
   async logout(): Promise<void> {
-    if (this._fingerprint.enabled && (await this._hasTokenOrFalse())) {
+    if (this._fingerprint.fields.enabled && (await this._hasTokenOrFalse())) {
       this._signOut('lock');
       return;
     }
@@ -182,38 +180,38 @@ export class Session {
 
   /** Fingerprint sign-in: a passed prompt, then a dashboard load with the stored token. */
   async unlockWithBio(): Promise<boolean> {
-    if (this._busy) return false;
-    this._busy = true;
-    this._loginError = null;
+    if (this._fields.busy) return false;
+    this._fields.busy = true;
+    this._fields.loginError = null;
     this._notify();
     try {
       if (!(await this._api.hasToken())) {
-        this._loginError = AppStateMessages.noTokenForBio;
+        this._fields.loginError = AppStateMessages.noTokenForBio;
         return false;
       }
       // A failure of the service without a code goes on to the caller, after `busy` is cleared.
       const answer = await this._fingerprint.ask(AppStateMessages.unlockReason);
       if (!answer.passed) {
-        this._loginError = answer.reason;
+        this._fields.loginError = answer.reason;
         return false;
       }
       try {
         await this._dashboard.refresh();
         this._signedIn();
-        if (!this._fingerprint.enabled) {
-          await this._fingerprint.setBio(true, this._fingerprint.user);
+        if (!this._fingerprint.fields.enabled) {
+          await this._fingerprint.setBio(true, this._fingerprint.fields.user);
         }
         return true;
       } catch {
         // Whatever the cause, the stored token can no longer be trusted to sign in.
         await this._forgetToken();
         await this._fingerprint.setBio(false);
-        this._loggedIn = false;
-        this._loginError = AppStateMessages.sessionEnded;
+        this._fields.loggedIn = false;
+        this._fields.loginError = AppStateMessages.sessionEnded;
         return false;
       }
     } finally {
-      this._busy = false;
+      this._fields.busy = false;
       this._notify();
     }
   }
@@ -233,7 +231,7 @@ export class Session {
   }
 
   private _signedIn(): void {
-    this._loggedIn = true;
+    this._fields.loggedIn = true;
     this._display.showFirstTab();
   }
 
@@ -242,10 +240,10 @@ export class Session {
    * fingerprint sign-in and clears the sign-in message; a full sign-out forgets the role.
    */
   private _signOut(how: 'lock' | 'full'): void {
-    this._loggedIn = false;
+    this._fields.loggedIn = false;
     this._dashboard.clear();
     this._display.showFirstTab();
-    if (how === 'lock') this._loginError = null;
+    if (how === 'lock') this._fields.loginError = null;
     else this._dashboard.resetCapabilities();
     this._notify();
   }

@@ -32,30 +32,26 @@ describe('typed amounts', () => {
 });
 
 describe('numbers written as text', () => {
-  it.each<[string, number | null]>([
-    ['12', 12],
-    [' +12 ', 12],
-    ['-3', -3],
-    ['-0', 0],
-    ['12.5', null],
-    ['12 bulan', null],
-    ['1.500', null],
-    ['1e3', null],
-    ['', null],
-  ])('readWholeNumber(%p) is %p', (text, value) => {
-    expect(readWholeNumber(text)).toBe(value);
-  });
-
-  it.each<[string, number | null]>([
-    [' 1500000.5 ', 1500000.5],
-    ['.5', 0.5],
-    ['1.5e6', 1500000],
-    ['1.500.000', null],
-    ['1,5', null],
-    ['1e400', null],
-    ['Infinity', null],
-  ])('readPlainDecimal(%p) is %p', (text, value) => {
-    expect(readPlainDecimal(text)).toBe(value);
+  it.each<[string, number | null, number | null]>([
+    ['12', 12, 12],
+    [' +12 ', 12, 12],
+    ['-3', -3, -3],
+    ['-0', 0, -0],
+    ['12.5', null, 12.5],
+    [' 1500000.5 ', null, 1500000.5],
+    ['1.500', null, 1.5],
+    ['.5', null, 0.5],
+    ['1.5e6', null, 1500000],
+    ['1e3', null, 1000],
+    ['12 bulan', null, null],
+    ['1,5', null, null],
+    ['1.500.000', null, null],
+    ['1e400', null, null],
+    ['Infinity', null, null],
+    ['', null, null],
+  ])('%p reads as the whole number %p and the plain decimal %p', (text, whole, decimal) => {
+    expect(readWholeNumber(text)).toBe(whole);
+    expect(readPlainDecimal(text)).toBe(decimal);
   });
 });
 
