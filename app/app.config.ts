@@ -79,7 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     webHost: env('EXPO_PUBLIC_KELIRA_WEB_HOST'),
     downloadUrl: env('EXPO_PUBLIC_KELIRA_DOWNLOAD_URL'),
     portalUrl: env('EXPO_PUBLIC_KELIRA_PORTAL_URL'),
-    deviceName: env('EXPO_PUBLIC_KELIRA_DEVICE_NAME') || 'Kelira Anggota Android',
+    // Empty: the app's own default label (core/device-name.ts).
+    deviceName: env('EXPO_PUBLIC_KELIRA_DEVICE_NAME'),
     buildNumber: String(VERSION_CODE),
   },
 });

@@ -7,12 +7,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
-jest.mock('expo-linking', () => ({
-  __esModule: true,
-  openURL: jest.fn(async () => true),
-  canOpenURL: jest.fn(async () => true),
-  createURL: (path: string) => path,
-}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

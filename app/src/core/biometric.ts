@@ -10,6 +10,8 @@ export const BioMessages = {
   lockedOut: 'Terlalu banyak percobaan. Buka kunci HP dengan PIN atau pola dulu.',
   notAvailable: 'Sensor sidik jari sedang tidak tersedia.',
   failed: 'Sidik jari gagal.',
+  /** Shown after switching on failed without a reason of its own. */
+  notEnabled: 'Sidik jari tidak diaktifkan.',
 } as const;
 
 function _reasonForCode(error: BiometricError): string {
@@ -26,9 +28,15 @@ function _reasonForCode(error: BiometricError): string {
   }
 }
 
+/** How one prompt ended: passed, or refused with the sentence that says why. */
+export type BioAnswer =
+  { readonly passed: true } | { readonly passed: false; readonly reason: string };
+
+const _passed: BioAnswer = { passed: true };
+const _refused = (reason: string): BioAnswer => ({ passed: false, reason });
+
 export class ZpkBio {
-  /** Why the last `ask` said no; cleared when the next one starts. */
-  static lastError: string | null = null;
+  private constructor() {}
 
   /** Whether the device can authenticate its user at all; a service that fails says no. */
   static async available(service: BiometricService): Promise<boolean> {
@@ -39,27 +47,20 @@ export class ZpkBio {
     }
   }
 
-  /** Runs the prompt; true when the member passed it, otherwise false with `lastError` set. */
-  static async ask(service: BiometricService, reason: string): Promise<boolean> {
-    ZpkBio.lastError = null;
+  /**
+   * Runs the prompt. A refusal carries its reason; a failure of the service without a code goes
+   * on to the caller.
+   */
+  static async ask(service: BiometricService, reason: string): Promise<BioAnswer> {
     try {
       const supported = await service.isDeviceSupported();
       const canCheck = await service.canCheckBiometrics();
-      if (!supported) {
-        ZpkBio.lastError = BioMessages.notSupported;
-        return false;
-      }
-      if (!canCheck) {
-        ZpkBio.lastError = BioMessages.notEnrolled;
-        return false;
-      }
-      if (await service.authenticate(reason)) return true;
-      ZpkBio.lastError = BioMessages.notPassed;
-      return false;
+      if (!supported) return _refused(BioMessages.notSupported);
+      if (!canCheck) return _refused(BioMessages.notEnrolled);
+      return (await service.authenticate(reason)) ? _passed : _refused(BioMessages.notPassed);
     } catch (error) {
       if (!(error instanceof BiometricError)) throw error;
-      ZpkBio.lastError = _reasonForCode(error);
-      return false;
+      return _refused(_reasonForCode(error));
     }
   }
 }

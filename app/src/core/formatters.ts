@@ -1,22 +1,8 @@
 // Amounts, server dates and the greeting, as members read them. Written by hand rather than
 // with Intl: Hermes on Android has only partial Intl data, and Intl puts a no-break space after
 // the currency symbol.
-
-// date-fns's Indonesian locale writes August "Agt"; members know it as "Agu".
-const _months = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
+import { MONTH_ABBREVIATIONS } from './month-names';
+import { zeroPad } from './zero-pad';
 
 function _groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -43,10 +29,6 @@ function _daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-function _pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 /** A server date as "dd MMM yyyy"; "" gives "-", and text that is no date comes back unchanged. */
 export function formatDateShort(text: string): string {
   if (text === '') return '-';
@@ -63,7 +45,7 @@ export function formatDateShort(text: string): string {
 
   if (zone === undefined) {
     // No zone: the string's own calendar date, whatever the device's zone.
-    return `${_pad(day, 2)} ${_months[month - 1]} ${_pad(year, 4)}`;
+    return `${zeroPad(day, 2)} ${MONTH_ABBREVIATIONS[month - 1]} ${zeroPad(year, 4)}`;
   }
   let offsetMinutes = 0;
   if (sign !== undefined) {
@@ -76,7 +58,7 @@ export function formatDateShort(text: string): string {
   day += Math.floor((hour * 60 + minute - offsetMinutes) / 1440);
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
-  return `${_pad(utc.getUTCDate(), 2)} ${_months[utc.getUTCMonth()]} ${_pad(utc.getUTCFullYear(), 4)}`;
+  return `${zeroPad(utc.getUTCDate(), 2)} ${MONTH_ABBREVIATIONS[utc.getUTCMonth()]} ${zeroPad(utc.getUTCFullYear(), 4)}`;
 }
 
 /** The greeting for the hour of the device's local clock. */

@@ -1,4 +1,5 @@
 // The simulation tab's two calculators: plain arithmetic on the typed texts, never thrown errors.
+import { readPlainDecimal, readWholeNumber } from './number-text';
 
 /** A month row: month (0 for the summary), principal, interest, instalment, balance left. */
 export type ScheduleRow = number[];
@@ -49,22 +50,15 @@ export const calculatorMessages = {
   savingsReady: 'Simulasi Lumaresa siap.',
 } as const;
 
-const _decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A plain decimal number such as 1500000, 1500000.5 or 1.5e6; anything else (or beyond range) 0. */
 export function readDecimal(text: string): number {
-  const trimmed = text.trim();
-  if (!_decimal.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return readPlainDecimal(text) ?? 0;
 }
 
 /** A whole number in decimal digits with an optional sign; "12.5" or "12 bulan" give 0. */
 export function readInteger(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value + 0 : 0;
+  const value = readWholeNumber(text);
+  return value !== null && Number.isFinite(value) ? value : 0;
 }
 
 /** 0.5 gives 1, -0.5 gives -1; never -0. */

@@ -1,6 +1,7 @@
 // Lenient readings of the server's loosely typed JSON, and the immutable records built with them.
 // Nothing here throws on any JSON input: a mismatch gives the field's default. Objects keep the
 // key order of the wire (see wire-json.ts), and every reader here iterates in that order.
+import { readPlainDecimal, readWholeNumber } from './number-text';
 import { copyObject } from './wire-json';
 
 /** A JSON object as the server sends it: string keys, dynamic values. */
@@ -33,13 +34,9 @@ export function asInt(value: unknown, fallback = 0): number {
     return Math.trunc(value) + 0; // + 0 turns -0 into 0
   }
   if (typeof value !== 'string') return fallback;
-  const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) return fallback;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed + 0 : fallback;
+  const parsed = readWholeNumber(value);
+  return parsed !== null && Number.isSafeInteger(parsed) ? parsed : fallback;
 }
-
-const _decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function asDouble(value: unknown, fallback = 0): number {
   if (value === undefined || value === null) return fallback;
@@ -53,9 +50,7 @@ export function asDouble(value: unknown, fallback = 0): number {
     .replaceAll('.', '')
     .replaceAll(',', '.')
     .trim();
-  if (!_decimal.test(cleaned)) return fallback;
-  const parsed = Number(cleaned);
-  return Number.isFinite(parsed) ? parsed : fallback;
+  return readPlainDecimal(cleaned) ?? fallback;
 }
 
 /** How a JSON value is shown as text; a missing value (undefined or null) gives `missing`. */

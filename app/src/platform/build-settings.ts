@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { API_PATH } from '../core/api-client';
+import { DEFAULT_DEVICE_NAME } from '../core/device-name';
 import { defaultOrigin } from './default-origin';
 
 /** The build settings of app.config.ts, with the platform's defaults filled in. */
@@ -34,7 +35,7 @@ export function readBuildSettings(
     memberRegistrationUrl: `${webHost}/apps/pendaftaran_anggota.php`,
     downloadUrl: text(extra.downloadUrl) || `${origin(portalUrl)}/downloads/kelira.apk`,
     portalUrl,
-    deviceName: text(extra.deviceName) || 'Kelira Anggota Android',
+    deviceName: text(extra.deviceName) || DEFAULT_DEVICE_NAME,
   };
 }
 

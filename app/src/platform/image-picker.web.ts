@@ -1,8 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { mediaTypeForFileName } from '../core/api-client';
 import type { ImagePicker } from '../core/ports';
-import { lastPathSegment, uploadFileName } from './upload-file-name';
+import { lastPathSegment, pickedImage } from './upload-file-name';
 
 // A file input limited to images; the photo comes back as a blob: address of the chosen file.
 export const imagePicker: ImagePicker = {
@@ -13,8 +12,6 @@ export const imagePicker: ImagePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const name = asset.fileName || lastPathSegment(asset.uri);
-    const mimeType = asset.mimeType || mediaTypeForFileName(name);
-    return { uri: asset.uri, fileName: uploadFileName(name, mimeType), mimeType };
+    return pickedImage(asset.uri, asset.fileName || lastPathSegment(asset.uri), asset.mimeType);
   },
 };

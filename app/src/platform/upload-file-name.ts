@@ -1,4 +1,5 @@
 import { mediaTypeForFileName } from '../core/api-client';
+import type { PickedImage } from '../core/ports';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -26,4 +27,14 @@ export function uploadFileName(name: string, mimeType: string): string {
   const extension = EXTENSIONS[mimeType.toLowerCase()];
   if (!extension || mediaTypeForFileName(base) === mimeType.toLowerCase()) return base;
   return `${base}.${extension}`;
+}
+
+/** A picked photo as the upload needs it; without a media type of its own, the name's decides. */
+export function pickedImage(
+  uri: string,
+  name: string,
+  mimeType: string | null | undefined,
+): PickedImage {
+  const type = mimeType || mediaTypeForFileName(name);
+  return { uri, fileName: uploadFileName(name, type), mimeType: type };
 }

@@ -13,12 +13,11 @@ import type { InstalledVersion } from '../core/ports';
 import { useAppState, useServices } from './hooks/use-app-state';
 import { useMounted } from './hooks/use-mounted';
 import { useSnackbar } from './snackbar';
-import { _ForceUpdateScreen } from './update/force-update-screen';
+import { ForceUpdateScreen } from './update/force-update-screen';
 import { UpdatePromptContext, useOptionalUpdateDialog } from './update/optional-update-dialog';
 import type { UpdateCaller } from './update/update-caller';
 import { updateServiceFor } from './update/update-service';
 
-export { _ForceUpdateScreen } from './update/force-update-screen';
 export { type UpdateCaller, useUpdateCaller } from './update/update-caller';
 
 interface GateState {
@@ -107,7 +106,7 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
 
   const content =
     gate.forced && gate.local ? (
-      <_ForceUpdateScreen
+      <ForceUpdateScreen
         local={gate.local}
         release={gate.forced}
         checking={gate.checking}

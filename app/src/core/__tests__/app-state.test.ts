@@ -420,6 +420,64 @@ describe('logout', () => {
   });
 });
 
+describe('signing out with a secure store that refuses to delete', () => {
+  /** The keystore refuses to delete; with `emptyToo` it refuses to overwrite as well. */
+  class RefusingStore extends MemorySecureStore {
+    constructor(private readonly emptyToo: boolean) {
+      super();
+    }
+    override async deleteItem(): Promise<void> {
+      throw new Error('keystore refused');
+    }
+    override async setItem(key: string, value: string): Promise<void> {
+      if (this.emptyToo && value === '') throw new Error('keystore refused');
+      return super.setItem(key, value);
+    }
+  }
+
+  it.each([
+    ['logout', (s: AppState) => s.logout(), false],
+    ['logoutFull', (s: AppState) => s.logoutFull(), false],
+    ['invalidateBioSession', (s: AppState) => s.invalidateBioSession(), false],
+    ['logout, overwriting refused too', (s: AppState) => s.logout(), true],
+  ])('%s still ends signed out', async (_title, signOut, emptyToo) => {
+    secure = new RefusingStore(emptyToo);
+    routes
+      .on('login', loginOk({ peran: 'Pengurus' }))
+      .on('dashboard', dashboardOk())
+      .on('logout', { success: true });
+    const state = makeState();
+    await state.login('demo', 'x');
+    state.setShellTab(3);
+    let lastSeen: boolean | null = null;
+    state.addListener(() => (lastSeen = state.loggedIn));
+
+    await expect(signOut(state)).resolves.toBeUndefined();
+
+    expect(state.loggedIn).toBe(false);
+    expect(lastSeen).toBe(false);
+    expect(state.dashboard).toBeNull();
+    expect(state.shellTab).toBe(0);
+    expect(state.peran).toBe('Anggota');
+    // Where the store lets it, the token is at least emptied, so the next start signs nobody in.
+    if (!emptyToo) await expect(state.api.hasToken()).resolves.toBe(false);
+  });
+});
+
+describe('signing out with a preferences store that refuses to write', () => {
+  it('logoutFull still deletes the token and signs out', async () => {
+    const state = await signedInWithBio();
+    prefs.setBool = () => Promise.reject(new Error('disk full'));
+
+    await expect(state.logoutFull()).resolves.toBeUndefined();
+
+    expect(state.loggedIn).toBe(false);
+    expect(secure.values.has(TOKEN_KEY)).toBe(false);
+    // Still stored as on: the next start finds no token and switches it off then.
+    expect(prefs.values.get('zpk_bio')).toBe(true);
+  });
+});
+
 describe('unlockWithBio', () => {
   /** Signed out with a token left by an earlier password sign-in of `demo`. */
   async function lockedWithToken(bioOn: boolean): Promise<AppState> {
@@ -529,7 +587,10 @@ describe('enableBio', () => {
   it('a failed prompt stores nothing', async () => {
     const state = makeState();
     bio.answers.push({ kind: 'cancel' });
-    await expect(state.enableBio('demo')).resolves.toBe(false);
+    await expect(state.enableBio('demo')).resolves.toEqual({
+      passed: false,
+      reason: 'Sidik jari dibatalkan atau tidak dikenali.',
+    });
     expect(prefs.writes).toEqual([]);
     expect(bio.prompts).toEqual(['Aktifkan sidik jari untuk membuka Kelira']);
   });
@@ -542,7 +603,7 @@ describe('enableBio', () => {
     const state = makeState();
     await state.bootstrap();
 
-    await expect(state.enableBio(user)).resolves.toBe(true);
+    await expect(state.enableBio(user)).resolves.toEqual({ passed: true });
 
     expect(state.bioEnabled).toBe(true);
     expect(prefs.values.get('zpk_bio')).toBe(true);

@@ -25,13 +25,13 @@ let service: RecordingService;
 
 beforeEach(() => {
   service = new RecordingService();
-  ZpkBio.lastError = 'left over';
 });
 
+const refused = (reason: string) => ({ passed: false, reason });
+
 describe('ZpkBio.ask', () => {
-  it('a passed prompt gives true and clears the last reason', async () => {
-    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toBe(true);
-    expect(ZpkBio.lastError).toBeNull();
+  it('a passed prompt passes, with no reason', async () => {
+    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toEqual({ passed: true });
     expect(service.prompts).toEqual(['Masuk']);
   });
 
@@ -41,16 +41,16 @@ describe('ZpkBio.ask', () => {
   ])('%s: no prompt, both questions asked first', async (_title, supported, enrolled, reason) => {
     service.supported = supported;
     service.enrolled = enrolled;
-    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toBe(false);
-    expect(ZpkBio.lastError).toBe(reason);
+    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toEqual(refused(reason));
     expect(service.asked).toEqual(['supported', 'biometrics']);
     expect(service.prompts).toEqual([]);
   });
 
   it('a cancelled or unrecognised finger', async () => {
     service.answers.push({ kind: 'cancel' });
-    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toBe(false);
-    expect(ZpkBio.lastError).toBe('Sidik jari dibatalkan atau tidak dikenali.');
+    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toEqual(
+      refused('Sidik jari dibatalkan atau tidak dikenali.'),
+    );
   });
 
   it.each([
@@ -63,14 +63,14 @@ describe('ZpkBio.ask', () => {
     ['unknown', '', 'Sidik jari gagal.'],
   ])('code %s (service text %p) reads %p', async (code, message, reason) => {
     service.answers.push({ kind: 'error', error: new BiometricError(code, message) });
-    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toBe(false);
-    expect(ZpkBio.lastError).toBe(reason);
+    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toEqual(refused(reason));
   });
 
   it('a coded failure of a capability question reads from the same table', async () => {
     service.canCheckBiometrics = () => Promise.reject(new BiometricError('NotAvailable'));
-    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toBe(false);
-    expect(ZpkBio.lastError).toBe('Sensor sidik jari sedang tidak tersedia.');
+    await expect(ZpkBio.ask(service, 'Masuk')).resolves.toEqual(
+      refused('Sensor sidik jari sedang tidak tersedia.'),
+    );
     expect(service.prompts).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { lastPathSegment, uploadFileName } from '../upload-file-name';
+import { lastPathSegment, pickedImage, uploadFileName } from '../upload-file-name';
 
 describe('the name a picked photo is uploaded under', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('the name a picked photo is uploaded under', () => {
     ['', '', 'bukti'],
   ])('%p of type %p is sent as %p', (name, type, sent) => {
     expect(uploadFileName(name, type)).toBe(sent);
+  });
+
+  it.each([
+    ['its own type', 'struk.png', 'image/png', 'image/png'],
+    ['no type', 'struk.jpeg', undefined, 'image/jpeg'],
+    ['an empty type', 'struk.webp', '', 'image/webp'],
+  ])('a photo with %s is sent with the type %p', (_title, name, type, sent) => {
+    expect(pickedImage('file:///cache/x', name, type)).toEqual({
+      uri: 'file:///cache/x',
+      fileName: name,
+      mimeType: sent,
+    });
   });
 });

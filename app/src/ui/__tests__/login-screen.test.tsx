@@ -83,6 +83,40 @@ describe('LoginScreen: the automatic fingerprint prompt', () => {
   });
 });
 
+describe('LoginScreen: a fingerprint service that fails without a code', () => {
+  it('ends the busy state and says the request failed', async () => {
+    const services = testServices({
+      token: 'tok',
+      prefs: { zpk_bio: true, zpk_bio_user: 'demo' },
+      answers: { dashboard },
+    });
+    services.bio.answers.push({ kind: 'error', error: new TypeError('bridge gone') });
+    await renderScreenAlone(services);
+    services.bio.answers.push({ kind: 'error', error: new TypeError('bridge gone') });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Masuk dengan sidik jari' }));
+
+    expect(await screen.findByText('Permintaan gagal. Silakan coba lagi.')).toBeTruthy();
+    expect(screen.queryByText(/TypeError|bridge gone/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Masuk dengan sidik jari' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled();
+    expect(sentActions(services)).toEqual([]);
+    expect(services.secure.values.get('kelira_bearer_token')).toBe('tok');
+  });
+
+  it('after the offer, a failing prompt says fingerprint sign-in was not switched on', async () => {
+    const services = testServices({ answers: signInAnswers });
+    services.bio.answers.push({ kind: 'error', error: new TypeError('bridge gone') });
+    await renderScreenAlone(services);
+
+    await typeAndSubmit('demo', 'kelira123');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Aktifkan' }));
+
+    expect(await screen.findByText('Sidik jari tidak diaktifkan.')).toBeTruthy();
+    expect(services.state.bioEnabled).toBe(false);
+  });
+});
+
 describe('LoginScreen: the offer after a password sign-in', () => {
   it('switches fingerprint sign-in on when accepted, and is made only once per screen', async () => {
     const services = testServices({ answers: signInAnswers });

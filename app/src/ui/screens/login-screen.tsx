@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 
-import { ZpkBio } from '../../core/biometric';
+import { failureText } from '../../core/failure-text';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
+import { useEnableBio } from '../hooks/use-enable-bio';
 import { useMounted } from '../hooks/use-mounted';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
@@ -21,7 +22,6 @@ export const LoginTexts = {
     'Kelira ini hanya untuk kalangan anggota ZPK Universitas Tervaya dan berfungsi sebagai media informasi terkait layanan serta transparansi transaksi anggota.',
   subtitleBio: 'Masuk dengan sidik jari, atau username dan password.',
   subtitlePassword: 'Masuk dengan akun anggota Kelira Anda.',
-  bioNotEnabled: 'Sidik jari tidak diaktifkan.',
   linkFailed: 'Tidak dapat membuka tautan.',
 } as const;
 
@@ -34,29 +34,37 @@ export function LoginScreen() {
   const snackbar = useSnackbar();
   const isMounted = useMounted();
   const offer = useBioOfferDialog();
+  const enableBio = useEnableBio();
 
   const [user, setUser] = useState('');
   const [pass, setPass] = useState('');
   const [obscure, setObscure] = useState(true);
+  // A fingerprint service failure without a code: the state only clears `busy`, so the screen
+  // keeps the sentence for the red line itself.
+  const [bioFailure, setBioFailure] = useState<string | null>(null);
   const bioOffered = useRef(false);
   const passRef = useRef<NativeTextInput>(null);
 
   const _bioLogin = async () => {
     if (state.busy) return;
-    // The outcome shows through the state: the shell, or the reason in the red line.
-    await state.unlockWithBio();
+    setBioFailure(null);
+    try {
+      // The outcome shows through the state: the shell, or the reason in the red line.
+      await state.unlockWithBio();
+    } catch (error) {
+      if (isMounted()) setBioFailure(failureText(error));
+    }
   };
 
   const _offerBio = async () => {
     const yes = await offer.ask();
-    if (!yes || !isMounted()) return;
-    const enabled = await state.enableBio(user.trim());
-    if (!enabled && isMounted()) snackbar.show(ZpkBio.lastError ?? LoginTexts.bioNotEnabled);
+    if (yes && isMounted()) await enableBio(user.trim());
   };
 
   const _submit = async () => {
     // A second press before the first answer starts nothing.
     if (state.busy) return;
+    setBioFailure(null);
     const ok = await state.login(user, pass);
     if (ok && isMounted() && state.bioAvailable && !state.bioEnabled && !bioOffered.current) {
       bioOffered.current = true;
@@ -85,6 +93,7 @@ export function LoginScreen() {
   }, []);
 
   const busy = state.busy;
+  const errorLine = state.loginError ?? bioFailure;
   const textColor = theme.colors.onSurface;
   const accentOnPage = palette.accentText;
   const accentOnCard = palette.accentText;
@@ -161,7 +170,7 @@ export function LoginScreen() {
             }
           />
 
-          {state.loginError ? (
+          {errorLine ? (
             <AppText
               weight="500"
               color={theme.colors.error}
@@ -169,7 +178,7 @@ export function LoginScreen() {
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
             >
-              {state.loginError}
+              {errorLine}
             </AppText>
           ) : null}
 
@@ -198,28 +207,27 @@ export function LoginScreen() {
           <AppText weight="500" color={palette.muted} style={styles.noAccess}>
             Belum punya akses?
           </AppText>
-          <Button
-            mode="text"
-            icon="account-plus"
-            textColor={accentOnCard}
-            onPress={() => void _openUrl(settings.registerUrl)}
-            accessibilityLabel="Buat akun Kelira"
-            labelStyle={inter('600')}
-            contentStyle={styles.target}
-          >
-            Buat akun Kelira
-          </Button>
-          <Button
-            mode="text"
-            icon="card-account-details"
-            textColor={accentOnCard}
-            onPress={() => void _openUrl(settings.memberRegistrationUrl)}
-            accessibilityLabel="Pendaftaran anggota baru ZPK VORAN"
-            labelStyle={inter('600')}
-            contentStyle={styles.target}
-          >
-            Pendaftaran anggota baru ZPK VORAN
-          </Button>
+          {[
+            { label: 'Buat akun Kelira', icon: 'account-plus', url: settings.registerUrl },
+            {
+              label: 'Pendaftaran anggota baru ZPK VORAN',
+              icon: 'card-account-details',
+              url: settings.memberRegistrationUrl,
+            },
+          ].map((link) => (
+            <Button
+              key={link.label}
+              mode="text"
+              icon={link.icon}
+              textColor={accentOnCard}
+              onPress={() => void _openUrl(link.url)}
+              accessibilityLabel={link.label}
+              labelStyle={inter('600')}
+              contentStyle={styles.target}
+            >
+              {link.label}
+            </Button>
+          ))}
         </LuxuryCard>
       </ScrollView>
       {offer.dialog}

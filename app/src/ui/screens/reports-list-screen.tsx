@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
-import { ApiException, ApiMessages } from '../../core/api-client';
+import { failureText } from '../../core/failure-text';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import { useAppNavigation } from '../navigation';
@@ -34,7 +34,7 @@ export function ReportsListScreen() {
       setReports(reportEntries(answer));
     } catch (failure) {
       if (!isMounted()) return;
-      setError(failure instanceof ApiException ? failure.message : ApiMessages.other);
+      setError(failureText(failure));
     }
     setLoading(false);
   }, [api, isMounted]);

@@ -15,7 +15,7 @@ const WHITE_SOFT = 'rgba(255, 255, 255, 0.85)';
 const WHITE_FAINT = 'rgba(255, 255, 255, 0.7)';
 
 /** The page that stands in for the whole app until a newer version is installed. */
-function ForceUpdateScreen({
+export function ForceUpdateScreen({
   local,
   release,
   onUpdate,
@@ -77,8 +77,6 @@ function ForceUpdateScreen({
     </View>
   );
 }
-
-export { ForceUpdateScreen as _ForceUpdateScreen };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FORCE_UPDATE_BLUE },

@@ -1,6 +1,7 @@
 // The history tab's selection and paging, kept apart from drawing so that its rules run against a
 // scripted server. The screen reads the fields, calls the operations and redraws on notification.
 import { type ApiClient, ApiException, ApiMessages, type JsonMap } from '../../../core/api-client';
+import { failureText } from '../../../core/failure-text';
 import { Listenable } from '../../../core/listenable';
 import {
   AccountItem,
@@ -27,10 +28,6 @@ export function readAvailableTypes(value: unknown): Map<string, string> {
     types.set(key, textOrNone(asMap(entry).label) ?? key);
   }
   return types;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : ApiMessages.other;
 }
 
 export class _HistoryScreenState extends Listenable {

@@ -1,6 +1,5 @@
 // Rules of the loan application tab: reading the answers and the typed fields, the checks before
 // sending, and the texts of the cards and the receipt.
-import { ApiException, ApiMessages } from '../../../core/api-client';
 import { formatDateShort, formatRupiah } from '../../../core/formatters';
 import {
   asInt,
@@ -11,6 +10,7 @@ import {
   objectsOf,
   textForm,
 } from '../../../core/member-models';
+import { readWholeNumber } from '../../../core/number-text';
 
 /** The guarantees on offer, in the order shown; the chosen text is sent unchanged. */
 export const JAMINAN_OPTIONS = ['Potong Gaji', 'BPKB Mobil/Motor', 'SHM Tanah'] as const;
@@ -19,11 +19,6 @@ export const loanMessages = {
   noScheme: 'Skema pinjaman belum tersedia. Muat ulang halaman.',
   invalidInput: 'Jumlah dan jangka waktu harus diisi dengan benar.',
 } as const;
-
-/** The text of a caught failure; anything that is no ApiException gets the general sentence. */
-export function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : ApiMessages.other;
-}
 
 /** A rate in its shortest exact decimal form, always with a decimal point: 12 gives "12.0". */
 export function formatRate(rate: number): string {
@@ -40,18 +35,10 @@ export function readApplications(answer: JsonObject): LoanApplication[] {
   return objectsOf(answer.data).map((o) => LoanApplication.fromJson(o));
 }
 
-/** A typed amount with every character that is not a digit removed: "Rp 5.000.000" gives 5000000. */
-export function _parseAmount(text: string): number {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
-
-/** A whole number with an optional sign, blanks around it ignored; "24 bulan" or "12.5" give 0. */
+/** The term as a whole number; "24 bulan", "12.5" or a number beyond exact integers give 0. */
 export function parseTerm(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value + 0 : 0;
+  const value = readWholeNumber(text);
+  return value !== null && Number.isSafeInteger(value) ? value : 0;
 }
 
 /** What stops an application before anything is sent, or null when it may go. */

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureText } from '../../../core/failure-text';
 import type { LoanApplication, LoanScheme } from '../../../core/member-models';
+import { amountValue } from '../../../core/typed-amount';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
 import {
-  _parseAmount,
   applicationRefusal,
   applyBody,
-  failureText,
   JAMINAN_OPTIONS,
   nextSchemeChoice,
   parseTerm,
@@ -109,7 +109,7 @@ export function useLoanScreenState(): _LoanScreenState {
 
   const _submit = async () => {
     if (sending.current) return;
-    const amount = _parseAmount(jumlah);
+    const amount = amountValue(jumlah);
     const term = parseTerm(jangka);
     const refusal = applicationRefusal({ idSkema, amount, term });
     if (refusal !== null) {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonMap } from '../../../core/api-client';
+import { failureText } from '../../../core/failure-text';
 import { type JsonObject, objectsOf } from '../../../core/member-models';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
-import { failureText } from './money-logic';
 
 /**
  * The load of a page that moves money: its description first, then its list (the list is not

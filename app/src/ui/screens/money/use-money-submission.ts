@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
 import type { JsonMap } from '../../../core/api-client';
+import { failureText } from '../../../core/failure-text';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
-import { failureText, successMessage } from './money-logic';
+import { successMessage } from './money-logic';
 
 /**
  * One submission at a time for the pages that move money: the outcome in a snack bar, then on

@@ -1,7 +1,10 @@
 // What the payment proof page sends and shows, from its fields and the server's lists.
+import { localDateText, localTimeText } from '../../../core/local-date-text';
 import { type JsonObject, objectsOf, textForm, textOrNone } from '../../../core/member-models';
+import { amountDigits } from '../../../core/typed-amount';
+import { zeroPad } from '../../../core/zero-pad';
 import type { DropdownOption } from '../../widgets/form-fields';
-import { amountDigits, STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
+import { STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
 
 export type Row = Readonly<JsonObject>;
 
@@ -57,19 +60,15 @@ export function zpkAccountOptions(accounts: readonly Row[]): DropdownOption<stri
   }));
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** The payment time as shown: 05/03/2025 09:07. */
 export function formatDateTime(moment: Date): string {
-  const date = `${pad2(moment.getDate())}/${pad2(moment.getMonth() + 1)}/${moment.getFullYear()}`;
-  return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
+  const date = `${zeroPad(moment.getDate(), 2)}/${zeroPad(moment.getMonth() + 1, 2)}/${moment.getFullYear()}`;
+  return `${date} ${localTimeText(moment)}`;
 }
 
 /** The payment time as sent, local time to the minute: 2025-03-05 09:07:00. */
 export function formatWaktuBayar(moment: Date): string {
-  const year = String(moment.getFullYear()).padStart(4, '0');
-  const date = `${year}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
-  return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}:00`;
+  return `${localDateText(moment)} ${localTimeText(moment)}:00`;
 }
 
 /**

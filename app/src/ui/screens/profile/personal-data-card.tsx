@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { failureText } from '../../../core/failure-text';
 import { useAppState } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
-import { failureText } from './failure-text';
 import { ProfileTexts } from './profile-logic';
 
 /**

@@ -5,7 +5,6 @@ export const ProfileTexts = {
   profileSaved: 'Profil berhasil diperbarui.',
   passwordChanged:
     'Password berhasil diubah. Masuk lagi dengan password baru; sidik jari perlu diaktifkan ulang.',
-  bioNotEnabled: 'Sidik jari tidak diaktifkan.',
   versionLoading: 'Memuat…',
 } as const;
 

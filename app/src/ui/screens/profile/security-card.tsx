@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { ZpkBio } from '../../../core/biometric';
 import { useAppState, usePalette } from '../../hooks/use-app-state';
-import { useMounted } from '../../hooks/use-mounted';
-import { useSnackbar } from '../../snackbar';
+import { useEnableBio } from '../../hooks/use-enable-bio';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { SwitchRow } from '../../widgets/switch-row';
-import { bioUsername, ProfileTexts } from './profile-logic';
+import { bioUsername } from './profile-logic';
 
 const TITLE = 'Masuk dengan sidik jari';
 const SUBTITLE =
@@ -19,18 +17,11 @@ const SUBTITLE =
 export function SecurityCard() {
   const palette = usePalette();
   const state = useAppState();
-  const snackbar = useSnackbar();
-  const isMounted = useMounted();
+  const enableBio = useEnableBio();
 
   const toggle = async (on: boolean) => {
-    if (!on) {
-      await state.disableBio();
-      return;
-    }
-    const enabled = await state.enableBio(
-      bioUsername(state.bioUser, state.dashboard?.profile ?? null),
-    );
-    if (!enabled && isMounted()) snackbar.show(ZpkBio.lastError ?? ProfileTexts.bioNotEnabled);
+    if (!on) await state.disableBio();
+    else await enableBio(bioUsername(state.bioUser, state.dashboard?.profile ?? null));
   };
 
   return (

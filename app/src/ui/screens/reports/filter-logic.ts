@@ -49,7 +49,7 @@ export function isLandscape(width: number, height: number): boolean {
 }
 
 /** The names of the comparison choices. */
-export function _compareLabel(value: string): string {
+export function compareLabel(value: string): string {
   switch (value) {
     case 'bulan_lalu':
       return 'Bulan lalu';
@@ -78,7 +78,7 @@ export function selectChoices(options: unknown): SelectChoice[] {
       return { value, text: text === '' ? '—' : text };
     }
     const value = textForm(item);
-    return { value, text: _compareLabel(value) };
+    return { value, text: compareLabel(value) };
   });
 }
 

@@ -1,22 +1,10 @@
 // Values written and read by the month dialog and the date picker: "yyyy-MM" and "yyyy-MM-dd".
+import { localDateText } from '../../../core/local-date-text';
+import { MONTH_NAMES } from '../../../core/month-names';
+import { readWholeNumber } from '../../../core/number-text';
+import { zeroPad } from '../../../core/zero-pad';
 
 export const MONTH_DIALOG_YEARS: readonly number[] = Array.from({ length: 21 }, (_, i) => 2015 + i);
-
-// Spelled out here: a date library's locale tables would weigh more than the twelve names.
-const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
 
 /** The twelve months by their Indonesian names. */
 export const MONTH_DIALOG_MONTHS: readonly { value: number; label: string }[] = MONTH_NAMES.map(
@@ -28,10 +16,9 @@ export const DATE_PICKER_RANGE = {
   endDate: new Date(2100, 0, 1),
 } as const;
 
-function wholeNumber(part: string | undefined): number | null {
-  if (part === undefined) return null;
-  const text = part.trim();
-  return /^\+?\d+$/.test(text) ? Number(text) : null;
+/** A part of the stored value; a missing part reads null like one that is no whole number. */
+function _wholeNumberPart(part: string | undefined): number | null {
+  return part === undefined ? null : readWholeNumber(part);
 }
 
 /** Where the month dialog opens: the stored year and month, each part alone falling back to now. */
@@ -41,22 +28,17 @@ export function monthDialogStart(
 ): { year: number; month: number } {
   const [yearPart, monthPart] = stored.split('-');
   return {
-    year: wholeNumber(yearPart) ?? now.getFullYear(),
-    month: wholeNumber(monthPart) ?? now.getMonth() + 1,
+    year: _wholeNumberPart(yearPart) ?? now.getFullYear(),
+    month: _wholeNumberPart(monthPart) ?? now.getMonth() + 1,
   };
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 export function formatMonthValue(year: number, month: number): string {
-  return `${pad(year, 4)}-${pad(month, 2)}`;
+  return `${zeroPad(year, 4)}-${zeroPad(month, 2)}`;
 }
 
-export function formatDateValue(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
+/** The picked day as stored: "yyyy-MM-dd". */
+export const formatDateValue = localDateText;
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ][\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 

@@ -1,7 +1,8 @@
 // The viewer's state: the description, the filter values, the pager and the page on show. The
 // screen draws it and redraws when it notifies; the web view reports back through
 // frameLoaded / frameFailed.
-import { ApiException, ApiMessages, type ApiClient, TOKEN_KEY } from '../../../core/api-client';
+import { type ApiClient, ApiException, TOKEN_KEY } from '../../../core/api-client';
+import { failureText } from '../../../core/failure-text';
 import { Listenable } from '../../../core/listenable';
 import type { JsonObject } from '../../../core/member-models';
 import type { SecureStore } from '../../../core/ports';
@@ -15,10 +16,6 @@ export interface ReportPage {
   id: number;
   uri: string;
   token: string;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : ApiMessages.other;
 }
 
 export class ReportViewState extends Listenable {

@@ -7,7 +7,7 @@ import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
-import { _statusColor, type Row } from './withdrawal-logic';
+import { withdrawalStatusColor, type Row } from './withdrawal-logic';
 
 /** One withdrawal request with its status, destination, receipt and the operator's note. */
 export function RequestCard({ request }: { request: Row }) {
@@ -22,7 +22,7 @@ export function RequestCard({ request }: { request: Row }) {
         <AppText step="md" weight="800" color={ink} style={styles.number}>
           {textForm(request.no_permohonan)}
         </AppText>
-        <StatusBadge status={status} color={_statusColor(status)} />
+        <StatusBadge status={status} color={withdrawalStatusColor(status)} />
       </View>
       <AppText color={ink} style={styles.line}>
         {`${textForm(request.jenis_label)} · ${textForm(request.kd_tabungan)}`}

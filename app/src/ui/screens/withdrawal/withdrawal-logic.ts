@@ -1,13 +1,8 @@
 // What the withdrawal page sends and shows, from its fields and the server's lists.
 import { type JsonObject, objectsOf, textForm, textOrNone } from '../../../core/member-models';
+import { amountDigits } from '../../../core/typed-amount';
 import type { DropdownOption } from '../../widgets/form-fields';
-import {
-  amountDigits,
-  STATUS_BLUE,
-  STATUS_GREEN,
-  STATUS_ORANGE,
-  STATUS_RED,
-} from '../money/money-logic';
+import { STATUS_BLUE, STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
 
 export type Row = Readonly<JsonObject>;
 
@@ -92,7 +87,7 @@ export function withdrawalBody(
 }
 
 /** The colour of a request's status word; the comparison is exact, so "complete" is orange. */
-export function _statusColor(status: string): number {
+export function withdrawalStatusColor(status: string): number {
   switch (status) {
     case 'COMPLETE':
       return STATUS_GREEN;

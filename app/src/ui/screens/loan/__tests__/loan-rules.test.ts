@@ -1,11 +1,9 @@
-import { ApiException } from '../../../../core/api-client';
 import { LoanApplication, LoanScheme } from '../../../../core/member-models';
+import { amountValue } from '../../../../core/typed-amount';
 import {
-  _parseAmount,
   applicationMetaLine,
   applicationRefusal,
   applyBody,
-  failureText,
   formatRate,
   loanMessages,
   nextSchemeChoice,
@@ -53,20 +51,6 @@ describe('formatRate', () => {
   });
 });
 
-describe('_parseAmount', () => {
-  it.each([
-    ['Rp 5.000.000', 5000000],
-    ['5.000.000,50', 500000050],
-    ['750000', 750000],
-    [' 1 250 000 ', 1250000],
-    ['-5000', 5000],
-    ['lima juta', 0],
-    ['', 0],
-  ])('reads %p as %p', (text, amount) => {
-    expect(_parseAmount(text)).toBe(amount);
-  });
-});
-
 describe('parseTerm', () => {
   it.each([
     ['24', 24],
@@ -94,7 +78,7 @@ describe('applicationRefusal', () => {
     ['a valid application', 3, 'Rp 5.000.000', '24 ', null],
   ])('answers %s', (_case, idSkema, amount, term, expected) => {
     expect(
-      applicationRefusal({ idSkema, amount: _parseAmount(amount), term: parseTerm(term) }),
+      applicationRefusal({ idSkema, amount: amountValue(amount), term: parseTerm(term) }),
     ).toBe(expected);
   });
 });
@@ -104,7 +88,7 @@ describe('applyBody', () => {
     const body = applyBody({
       idSkema: 3,
       term: 24,
-      amount: _parseAmount('Rp 5.000.000'),
+      amount: amountValue('Rp 5.000.000'),
       jenisJaminan: 'SHM Tanah',
     });
     expect(Object.keys(body)).toEqual(['id_skema', 'jk_waktu', 'jumlah_diajukan', 'jenis_jaminan']);
@@ -136,13 +120,6 @@ describe('reading the answers', () => {
     ]);
     expect(readSchemes({ data: { a: { id: 5 }, b: { id: 6 } } }).map((s) => s.id)).toEqual([5, 6]);
     expect(readApplications({})).toEqual([]);
-  });
-
-  it('shows an ApiException by its message and anything else by the general sentence', () => {
-    expect(failureText(new ApiException('Skema tidak aktif.'))).toBe('Skema tidak aktif.');
-    expect(failureText(new TypeError('x is undefined'))).toBe(
-      'Permintaan gagal. Silakan coba lagi.',
-    );
   });
 });
 

@@ -131,6 +131,20 @@ describe('PaymentProofScreen', () => {
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
 
+  it('a photo that can no longer be read shows the general sentence, not the fault', async () => {
+    const { services } = await openPage();
+    jest
+      .spyOn(services.fileReader, 'formPart')
+      .mockRejectedValue(new TypeError("ENOENT: no such file, open '/cache/struk.png'"));
+    await fillForm(services);
+    await fireEvent.press(submitButton());
+
+    expect(await screen.findByText('Permintaan gagal. Silakan coba lagi.')).toBeTruthy();
+    expect(screen.queryByText(/ENOENT|TypeError/)).toBeNull();
+    expect(sentActions(services)).not.toContain('payment.submit');
+    expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('Rp 750.000');
+  });
+
   it('keeps the picked photo when a later pick is cancelled, and asks for one before sending', async () => {
     const { services, upload } = await openPage();
     await fireEvent.press(submitButton());

@@ -1,5 +1,5 @@
 import {
-  _compareLabel,
+  compareLabel,
   arrangeFilters,
   filtersOf,
   isLandscape,
@@ -7,14 +7,14 @@ import {
   shownChoice,
 } from '../filter-logic';
 
-describe('_compareLabel', () => {
+describe('compareLabel', () => {
   it.each([
     ['bulan_lalu', 'Bulan lalu'],
     ['tahun_lalu', 'Tahun lalu'],
     ['', 'Tanpa perbandingan'],
     ['kuartal', 'kuartal'],
   ])('%j is shown as %j', (value, text) => {
-    expect(_compareLabel(value)).toBe(text);
+    expect(compareLabel(value)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 import { STATUS_BLUE, STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../../money/money-logic';
 import {
-  _statusColor,
+  withdrawalStatusColor,
   accountOptions,
   preselectWithdrawal,
   readWithdrawalMeta,
@@ -125,6 +125,6 @@ describe('the colour of a request status', () => {
     ['PENDING', STATUS_ORANGE],
     ['', STATUS_ORANGE],
   ])('%p is %s', (status, colour) => {
-    expect(_statusColor(status)).toBe(colour);
+    expect(withdrawalStatusColor(status)).toBe(colour);
   });
 });
