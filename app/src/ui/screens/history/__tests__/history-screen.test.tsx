@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesContext } from '../../../hooks/use-app-state';
-import { buildAppTheme } from '../../../theme/build-app-theme';
+import { ScreenProviders } from '../../../__tests__/support/screen-providers';
 import { type SentRequest, testServices } from '../../../__tests__/support/test-services';
 import { HistoryScreen } from '../../history-screen';
 import { AppPalette } from '../../../../core/theme';
@@ -23,13 +20,9 @@ async function show(answer: (query: Record<string, string>) => Body | Promise<Bo
     answers: { history: async (req: SentRequest) => ({ body: await answer(req.query) }) },
   });
   await render(
-    <ServicesContext.Provider value={services}>
-      <SafeAreaProvider>
-        <PaperProvider theme={buildAppTheme(services.state.themeId, 'light').paper}>
-          <HistoryScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ServicesContext.Provider>,
+    <ScreenProviders services={services}>
+      <HistoryScreen />
+    </ScreenProviders>,
   );
   return services;
 }
