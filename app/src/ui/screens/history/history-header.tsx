@@ -6,7 +6,7 @@ import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { AppChip } from '../../widgets/app-chip';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import type { _HistoryScreenState } from './history-controller';
+import type { _HistoryScreenState } from './use-history-state';
 
 /** Title, the sideways category and account chips, and the selection's summary. */
 export function HistoryHeader({
@@ -41,7 +41,7 @@ export function HistoryHeader({
               key={key}
               label={title}
               selected={key === history.type}
-              onPress={() => void history._loadCategory(key)}
+              onPress={() => history._loadCategory(key)}
             />
           ))}
         </ScrollView>
@@ -58,7 +58,7 @@ export function HistoryHeader({
               key={`${item.value}#${i}`}
               label={item.label}
               selected={item.value === history.account}
-              onPress={() => void history.selectAccount(item.value)}
+              onPress={() => history.selectAccount(item.value)}
             />
           ))}
         </ScrollView>

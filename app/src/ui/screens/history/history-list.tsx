@@ -8,7 +8,7 @@ import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { readableInk, type UiPalette } from '../../theme/ui-palette';
 import { PrimaryButton } from '../../widgets/buttons';
-import type { _HistoryScreenState } from './history-controller';
+import type { _HistoryScreenState } from './use-history-state';
 import {
   AMOUNT_IN_COLOR,
   AMOUNT_OUT_COLOR,
@@ -87,7 +87,7 @@ export function HistoryBody({
           <PrimaryButton
             label={history.loadingMore ? 'Memuat...' : 'Muat lebih banyak'}
             disabled={history.loadingMore}
-            onPress={() => void history.loadMore()}
+            onPress={() => history.loadMore()}
             style={styles.more}
           />
         ) : null
