@@ -41,7 +41,7 @@ export function HistoryHeader({
               key={key}
               label={title}
               selected={key === history.type}
-              onPress={() => history._loadCategory(key)}
+              onPress={() => void history._loadCategory(key)}
             />
           ))}
         </ScrollView>
@@ -58,7 +58,7 @@ export function HistoryHeader({
               key={`${item.value}#${i}`}
               label={item.label}
               selected={item.value === history.account}
-              onPress={() => history.selectAccount(item.value)}
+              onPress={() => void history.selectAccount(item.value)}
             />
           ))}
         </ScrollView>

@@ -87,7 +87,7 @@ export function HistoryBody({
           <PrimaryButton
             label={history.loadingMore ? 'Memuat...' : 'Muat lebih banyak'}
             disabled={history.loadingMore}
-            onPress={() => history.loadMore()}
+            onPress={() => void history.loadMore()}
             style={styles.more}
           />
         ) : null
