@@ -1,5 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, StrictMode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,7 +21,11 @@ registerPickerLocales();
 
 /** The root: one state for the life of the app, and the screen it calls for. */
 export function KeliraApp() {
-  return <KeliraRoot />;
+  return (
+    <StrictMode>
+      <KeliraRoot />
+    </StrictMode>
+  );
 }
 
 /** The root around given services; tests hand in memory adapters. */
@@ -33,11 +38,15 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
     void services.state.bootstrap();
   }, [services]);
   return (
-    <ServicesContext.Provider value={services}>
-      <SafeAreaProvider>
-        <ThemedRoot />
-      </SafeAreaProvider>
-    </ServicesContext.Provider>
+    <StrictMode>
+      <QueryClientProvider client={services.queryClient}>
+        <ServicesContext.Provider value={services}>
+          <SafeAreaProvider>
+            <ThemedRoot />
+          </SafeAreaProvider>
+        </ServicesContext.Provider>
+      </QueryClientProvider>
+    </StrictMode>
   );
 }
 

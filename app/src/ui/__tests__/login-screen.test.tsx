@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { ServicesContext } from '../hooks/use-app-state';
 import { KeliraRoot } from '../main';
 import { LoginScreen } from '../screens/login-screen';
-import { SnackbarHost } from '../snackbar';
-import { buildAppTheme } from '../theme/build-app-theme';
+import { ScreenProviders } from './support/screen-providers';
 import { type Answer, testServices, type TestServices } from './support/test-services';
 
 const UNLOCK_REASON = 'Gunakan sidik jari untuk masuk Kelira';
@@ -19,15 +16,10 @@ const signInAnswers: Record<string, Answer> = {
 /** The screen on its own, so it stays shown after a sign-in (the root would swap in the shell). */
 async function renderScreenAlone(services: TestServices) {
   await services.state.bootstrap();
-  const theme = buildAppTheme(services.state.themeId, 'light');
   await render(
-    <ServicesContext.Provider value={services}>
-      <PaperProvider theme={theme.paper}>
-        <SnackbarHost>
-          <LoginScreen />
-        </SnackbarHost>
-      </PaperProvider>
-    </ServicesContext.Provider>,
+    <ScreenProviders services={services}>
+      <LoginScreen />
+    </ScreenProviders>,
   );
 }
 

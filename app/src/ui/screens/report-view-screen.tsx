@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { ReportFrame } from '../../platform/report-frame';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
-import { useMounted } from '../hooks/use-mounted';
 import type { RootStackParamList } from '../navigation';
 import { inter } from '../theme/fonts';
 import { spacing, typeSteps } from '../theme/scale';
@@ -13,7 +12,7 @@ import { PageAppBar } from '../widgets/page-app-bar';
 import { touchTarget } from '../widgets/touch-target';
 import { FilterBar } from './reports/filter-bar';
 import { ReportPage } from './reports/report-page';
-import { ReportViewState } from './reports/report-view-state';
+import { type ReportViewState, useReportViewState } from './reports/report-view-state';
 
 /** The translucent white laid over the page while the next one loads. */
 const LOADING_VEIL = 'rgba(255, 255, 255, 0.533)';
@@ -25,23 +24,8 @@ export function ReportViewScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReportView'>) {
   const services = useServices();
-  const isShown = useMounted();
-  const [state] = useState(
-    () =>
-      new ReportViewState(
-        services.createApiClient(),
-        services.secureStore,
-        route.params.reportKey,
-        isShown,
-      ),
-  );
-  useSyncExternalStore(state.subscribe, () => state.version);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void state._loadMeta();
-  }, [state]);
+  const [api] = useState(() => services.createApiClient());
+  const state = useReportViewState(api, services.secureStore, route.params.reportKey);
 
   const { appBar } = useAppTheme().kelira;
   return (

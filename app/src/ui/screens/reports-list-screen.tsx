@@ -1,50 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
 import { failureText } from '../../core/failure-text';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
-import { useMounted } from '../hooks/use-mounted';
 import { useAppNavigation } from '../navigation';
 import { inter } from '../theme/fonts';
 import { spacing } from '../theme/scale';
 import { PageAppBar } from '../widgets/page-app-bar';
-import { touchTarget } from '../widgets/touch-target';
-import { type ReportEntry, reportEntries } from './reports/catalogue-logic';
+import type { ReportEntry } from './reports/catalogue-logic';
 import { ReportPage } from './reports/report-page';
+import { useReportsListQuery } from './reports/reports-queries';
+import { touchTarget } from '../widgets/touch-target';
 
 const EMPTY_TEXT = 'Belum ada laporan yang diaktifkan untuk akun Anda.';
+const NO_REPORTS: readonly ReportEntry[] = [];
 
 /** The reports the server enabled for this member, each opening the viewer. */
 export function ReportsListScreen() {
   const navigation = useAppNavigation();
   const services = useServices();
-  const isMounted = useMounted();
   const [api] = useState(() => services.createApiClient());
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [reports, setReports] = useState<ReportEntry[]>([]);
-
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await api.get('reports.list');
-      if (!isMounted()) return;
-      setReports(reportEntries(answer));
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(failureText(failure));
-    }
-    setLoading(false);
-  }, [api, isMounted]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _load();
-  }, [_load]);
+  const catalogue = useReportsListQuery(api);
+  // A failed load keeps the entries it had; the error view shows instead of them.
+  const error = catalogue.isError ? failureText(catalogue.error) : null;
 
   const open = (entry: ReportEntry) =>
     navigation.navigate('ReportView', { reportKey: entry.key, label: entry.viewerLabel });
@@ -53,10 +32,10 @@ export function ReportsListScreen() {
     <ReportPage testID="reports-list">
       <PageAppBar title="Pelaporan Global ZPK" onBack={() => navigation.goBack()} />
       <CatalogueBody
-        loading={loading}
+        loading={catalogue.isFetching}
         error={error}
-        reports={reports}
-        onRetry={() => void _load()}
+        reports={catalogue.data ?? NO_REPORTS}
+        onRetry={() => void catalogue.refetch()}
         onOpen={open}
       />
     </ReportPage>

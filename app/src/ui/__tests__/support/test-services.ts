@@ -2,6 +2,7 @@
 // action through the real ApiClient.
 import { TOKEN_KEY } from '../../../core/api-client';
 import { FetchTransport } from '../../../core/fetch-transport';
+import type { FetchLike } from '../../../core/ports';
 import {
   FixedPackageInfo,
   MemoryPreferences,
@@ -104,6 +105,8 @@ export function testServices(
     answers?: Record<string, Answer>;
     token?: string;
     prefs?: Record<string, string | number | boolean>;
+    /** A real server instead of the scripted one: its endpoint and a transport that reaches it. */
+    endpoint?: { apiUrl: string; fetch: FetchLike };
   } = {},
 ): TestServices {
   const server = scriptedServer(options.answers);
@@ -116,7 +119,7 @@ export function testServices(
   const picker = new ScriptedImagePicker();
   const platform: PlatformServices = {
     settings: {
-      apiUrl: 'http://kelira.test/mobile/anggota/api/v1/index.php',
+      apiUrl: options.endpoint?.apiUrl ?? 'http://kelira.test/mobile/anggota/api/v1/index.php',
       registerUrl: 'http://kelira.test/apps/register.php',
       memberRegistrationUrl: 'http://kelira.test/apps/pendaftaran_anggota.php',
       downloadUrl: 'http://kelira.test/downloads/kelira.apk',
@@ -133,6 +136,6 @@ export function testServices(
     imagePicker: picker,
     toolkitLocale: 'id',
   };
-  const services = createAppServices(platform, server.fetch);
+  const services = createAppServices(platform, options.endpoint?.fetch ?? server.fetch);
   return { ...services, server, secure, prefs, bio, launcher, pkg, picker };
 }

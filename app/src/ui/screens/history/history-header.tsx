@@ -6,7 +6,7 @@ import { spacing } from '../../theme/scale';
 import { AppChip } from '../../widgets/app-chip';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import type { _HistoryScreenState } from './history-controller';
+import type { _HistoryScreenState } from './use-history-state';
 
 /** Title, the sideways category and account chips, and the selection's summary. */
 export function HistoryHeader({ history }: { history: _HistoryScreenState }) {

@@ -9,7 +9,7 @@ import { spacing } from '../../theme/scale';
 import { readableInk } from '../../theme/ui-palette';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
-import type { _HistoryScreenState } from './history-controller';
+import type { _HistoryScreenState } from './use-history-state';
 import {
   AMOUNT_IN_COLOR,
   AMOUNT_OUT_COLOR,

@@ -1,16 +1,105 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
+import { failureText } from '../../../core/failure-text';
+import type { AccountItem, TxRow } from '../../../core/member-models';
 import { useServices } from '../../hooks/use-app-state';
-import { _HistoryScreenState } from './history-controller';
+import { firstAccount, historyView } from './history-logic';
+import {
+  forgetAccounts,
+  historyPagesQuery,
+  historyTypesQuery,
+  loadAfresh,
+} from './history-queries';
 
-/** The tab's own state object: created with the screen, loading from the first frame on. */
+/** What the tab draws and the three things the member can do on it. */
+export interface _HistoryScreenState {
+  availableTypes: ReadonlyMap<string, string>;
+  type: string | null;
+  accounts: readonly AccountItem[];
+  account: string | null;
+  rows: readonly TxRow[];
+  total: number;
+  hasMore: boolean;
+  summaryLabel: string | null;
+  summarySaldo: number;
+  loading: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  /** A category chip: that category from page 1, also when it is already selected. */
+  _loadCategory(key: string): void;
+  /** An account chip: the same category from page 1 for that account. */
+  selectAccount(value: string): void;
+  /** The load-more button; it does nothing while a further page is on its way. */
+  loadMore(): void;
+}
+
+const NO_TYPES: ReadonlyMap<string, string> = new Map();
+const NO_ACCOUNTS: readonly AccountItem[] = [];
+
+/**
+ * The tab's selection and paging. What it shows always belongs to the chips selected: answers to
+ * an earlier selection land in that selection's own entry and are never drawn.
+ */
 export function useHistoryState(): _HistoryScreenState {
   const { state } = useServices();
-  const [history] = useState(() => new _HistoryScreenState(state.api));
-  useSyncExternalStore(history.subscribe, () => history.version);
-  useEffect(() => {
-    void history._init();
-    return () => history.dispose();
-  }, [history]);
-  return history;
+  const client = useQueryClient();
+  const api = state.api;
+  // What the member tapped; until then the first category and, where needed, its first account.
+  const [chosen, setChosen] = useState<{ type: string | null; account: string | null }>({
+    type: null,
+    account: null,
+  });
+
+  const types = useQuery(historyTypesQuery(api));
+  const availableTypes = types.data ?? NO_TYPES;
+  const type = chosen.type ?? availableTypes.keys().next().value ?? null;
+
+  const category = useInfiniteQuery({
+    ...historyPagesQuery(api, { type: type ?? '', account: null }),
+    enabled: type !== null,
+  });
+  const head = category.data?.pages[0];
+  const account = chosen.account ?? firstAccount(head);
+  const byAccount = useInfiniteQuery({
+    ...historyPagesQuery(api, { type: type ?? '', account: account ?? '' }),
+    enabled: type !== null && account !== null,
+  });
+
+  const shown = account === null ? category : byAccount;
+  const view = historyView(
+    head,
+    account === null ? (category.data?.pages ?? []) : (byAccount.data?.pages ?? []),
+  );
+  const firstPageLoading = (q: typeof category) => q.isFetching && !q.isFetchingNextPage;
+  const failed = [types, category, shown].find((q) => q.isError);
+
+  return {
+    availableTypes,
+    type,
+    accounts: head?.accounts ?? NO_ACCOUNTS,
+    account,
+    ...view,
+    loading:
+      types.isFetching ||
+      (type !== null && firstPageLoading(category)) ||
+      (account !== null && firstPageLoading(byAccount)),
+    loadingMore: shown.isFetchingNextPage,
+    error: failed ? failureText(failed.error) : null,
+    _loadCategory: (key) => {
+      forgetAccounts(client, key);
+      loadAfresh(client, { type: key, account: null });
+      setChosen({ type: key, account: null });
+    },
+    selectAccount: (value) => {
+      if (type === null) return;
+      loadAfresh(client, { type, account: value });
+      setChosen({ type, account: value });
+    },
+    loadMore: () => {
+      if (shown.isFetchingNextPage) return;
+      // Joins a further page already on its way instead of asking twice.
+      void shown.fetchNextPage({ cancelRefetch: false });
+    },
+  };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
+import type { JsonMap } from '../../../core/api-client';
 import { failureText } from '../../../core/failure-text';
 import type { LoanApplication, LoanScheme } from '../../../core/member-models';
 import { amountValue } from '../../../core/typed-amount';
-import { useServices } from '../../hooks/use-app-state';
-import { useMounted } from '../../hooks/use-mounted';
+import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import {
   applicationRefusal,
@@ -12,12 +13,11 @@ import {
   JAMINAN_OPTIONS,
   nextSchemeChoice,
   parseTerm,
-  readApplications,
-  readSchemes,
   type Receipt,
   receiptOfApplication,
   receiptOfSubmission,
 } from './loan-logic';
+import { loanKeys, useLoanApplyMutation, useLoanLoadQuery } from './loan-queries';
 
 export interface _LoanScreenState {
   loading: boolean;
@@ -42,73 +42,51 @@ export interface _LoanScreenState {
   closeReceipt(): void;
 }
 
+const NO_APPLICATIONS: readonly LoanApplication[] = [];
+const NO_SCHEMES: readonly LoanScheme[] = [];
+
+interface Sent {
+  body: JsonMap;
+  /** The scheme as listed before this application; the reload after it may change the list. */
+  scheme: LoanScheme | undefined;
+  term: number;
+  amount: number;
+  jenisJaminan: string;
+}
+
 /** The loan tab's lists, form and receipt; loads once when the screen is first built. */
 export function useLoanScreenState(): _LoanScreenState {
-  const { state } = useServices();
   const snackbar = useSnackbar();
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [applications, setApplications] = useState<readonly LoanApplication[]>([]);
-  const [schemes, setSchemes] = useState<readonly LoanScheme[]>([]);
+  const client = useQueryClient();
+  const load = useLoanLoadQuery();
   const [idSkema, setIdSkema] = useState<number | null>(null);
   const [jumlah, setJumlah] = useState('');
   const [jangka, setJangka] = useState('12');
   const [jenisJaminan, setJenisJaminan] = useState<string>(JAMINAN_OPTIONS[0]);
   const [receipt, setReceipt] = useState<Receipt | null>(null);
-  // Guards against a second press landing before the disabled button is drawn.
-  const sending = useRef(false);
-  const receiptClosed = useRef<(() => void) | null>(null);
+  // The receipt of an application just sent keeps the button busy until it is closed.
+  const [receiptOfSent, setReceiptOfSent] = useState(false);
+  const applyMutation = useLoanApplyMutation(() => setJumlah(''));
 
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      // One after the other: when the first fails the second is not sent.
-      const loadedApplications = readApplications(await state.api.get('loan.applications'));
-      const loadedSchemes = readSchemes(await state.api.get('loan.schemes'));
-      if (!isMounted()) return;
-      setApplications(loadedApplications);
-      setSchemes(loadedSchemes);
-      setIdSkema((current) => nextSchemeChoice(current, loadedSchemes));
-    } catch (caught) {
-      if (isMounted()) setError(failureText(caught));
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [state, isMounted]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
-
-  /** Shows the receipt and ends when the member closes it. */
-  const _showAcceptedDialog = useCallback(
-    (shown: Receipt) =>
-      new Promise<void>((resolve) => {
-        receiptClosed.current = resolve;
-        setReceipt(shown);
-      }),
-    [],
+  // A first scheme is chosen by the first load that lists one; a choice is never replaced.
+  useOnNewData(load.data, ({ schemes }) =>
+    setIdSkema((current) => nextSchemeChoice(current, schemes)),
   );
 
   const closeReceipt = useCallback(() => {
     setReceipt(null);
-    const resolve = receiptClosed.current;
-    receiptClosed.current = null;
-    resolve?.();
+    setReceiptOfSent(false);
   }, []);
 
-  const openReceipt = useCallback(
-    (app: LoanApplication) => {
-      if (app.isDiajukan) void _showAcceptedDialog(receiptOfApplication(app));
-    },
-    [_showAcceptedDialog],
-  );
+  const openReceipt = useCallback((app: LoanApplication) => {
+    if (app.isDiajukan) setReceipt(receiptOfApplication(app));
+  }, []);
+
+  const schemes = load.data?.schemes ?? NO_SCHEMES;
 
   const _submit = async () => {
-    if (sending.current) return;
+    // The mutation cache knows at once, before the disabled button is drawn.
+    if (receiptOfSent || client.isMutating({ mutationKey: loanKeys.apply }) > 0) return;
     const amount = amountValue(jumlah);
     const term = parseTerm(jangka);
     const refusal = applicationRefusal({ idSkema, amount, term });
@@ -117,33 +95,28 @@ export function useLoanScreenState(): _LoanScreenState {
       return;
     }
     if (idSkema === null) return;
-    sending.current = true;
-    setSubmitting(true);
-    // The scheme as listed before this application; the reload below may change the list.
-    const scheme = schemes.find((s) => s.id === idSkema);
-    try {
-      const answer = await state.api.post('loan.apply', {
-        body: applyBody({ idSkema, term, amount, jenisJaminan }),
-      });
-      if (isMounted()) setJumlah('');
-      await _load();
-      if (!isMounted()) return;
-      await _showAcceptedDialog(
-        receiptOfSubmission({ answer, scheme, term, amount, jenisJaminan }),
-      );
-    } catch (caught) {
-      if (isMounted()) snackbar.show(failureText(caught));
-    } finally {
-      sending.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
+    const sent: Sent = {
+      body: applyBody({ idSkema, term, amount, jenisJaminan }),
+      scheme: schemes.find((s) => s.id === idSkema),
+      term,
+      amount,
+      jenisJaminan,
+    };
+    // These run only while the tab is still shown.
+    applyMutation.mutate(sent.body, {
+      onSuccess: (answer) => {
+        setReceiptOfSent(true);
+        setReceipt(receiptOfSubmission({ ...sent, answer }));
+      },
+      onError: (caught) => snackbar.show(failureText(caught)),
+    });
   };
 
   return {
-    loading,
-    submitting,
-    error,
-    applications,
+    loading: load.isFetching,
+    submitting: applyMutation.isPending || receiptOfSent,
+    error: load.isError ? failureText(load.error) : null,
+    applications: load.data?.applications ?? NO_APPLICATIONS,
     schemes,
     idSkema,
     jumlah,
@@ -154,7 +127,9 @@ export function useLoanScreenState(): _LoanScreenState {
     setJangka,
     setIdSkema,
     setJenisJaminan,
-    _load,
+    _load: async () => {
+      await load.refetch();
+    },
     _submit,
     openReceipt,
     closeReceipt,

@@ -1,11 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import type { PickedImage } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
-import { useMounted } from '../../hooks/use-mounted';
+import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
-import { useMoneyPageLoad } from '../money/use-money-page-load';
-import { useMoneySubmission } from '../money/use-money-submission';
+import { failureText } from '../../../core/failure-text';
+import { successMessage } from '../money/money-logic';
 import {
   type PaymentChoices,
   type PaymentMeta,
@@ -14,6 +15,11 @@ import {
   readPaymentMeta,
   type Row,
 } from './payment-proof-logic';
+import {
+  paymentKeys,
+  usePaymentLoadQuery,
+  usePaymentSubmitMutation,
+} from './payment-proof-queries';
 
 const INCOMPLETE = 'Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.';
 
@@ -31,13 +37,15 @@ const emptyFields: PaymentTextFields = {
   keterangan: '',
 };
 
+const NO_ROWS: readonly Row[] = [];
+const EMPTY_META: PaymentMeta = { loans: NO_ROWS, banks: NO_ROWS, zpkAccounts: NO_ROWS };
+
 /** The payment proof page's lists, choices, fields and photo, with its load and its report. */
 export function usePaymentProofState() {
-  const { state, imagePicker } = useServices();
+  const { imagePicker } = useServices();
   const snackbar = useSnackbar();
-  const isMounted = useMounted();
-  const [meta, setMeta] = useState<PaymentMeta>({ loans: [], banks: [], zpkAccounts: [] });
-  const [proofs, setProofs] = useState<readonly Row[]>([]);
+  const client = useQueryClient();
+  const load = usePaymentLoadQuery();
   const [choices, setChoices] = useState<PaymentChoices>({
     kdKredit: null,
     bankKode: null,
@@ -46,52 +54,48 @@ export function usePaymentProofState() {
   const [waktuBayar, setWaktuBayar] = useState(() => new Date());
   const [bukti, setBukti] = useState<PickedImage | null>(null);
   const [fields, setFields] = useState<PaymentTextFields>(emptyFields);
+  const meta = load.data ? readPaymentMeta(load.data.meta) : EMPTY_META;
 
-  const {
-    loading,
-    error,
-    load: _load,
-  } = useMoneyPageLoad('payment.meta', 'payment.list', (metaAnswer, rows) => {
-    const next = readPaymentMeta(metaAnswer);
-    setMeta(next);
-    setProofs(rows);
-    setChoices((c) => preselectPayment(c, next));
+  useOnNewData(load.data, (loaded) =>
+    setChoices((c) => preselectPayment(c, readPaymentMeta(loaded.meta))),
+  );
+
+  const submission = usePaymentSubmitMutation({
+    onAccepted: (answer) => {
+      snackbar.show(successMessage(answer));
+      setFields((f) => ({ ...f, jumlah: '', keterangan: '' }));
+      setBukti(null);
+    },
+    onRefused: (failure) => snackbar.show(failureText(failure)),
   });
-
-  const { submitting, isSubmitting, submit } = useMoneySubmission(_load);
 
   const _pickBukti = async () => {
     const picked = await imagePicker.pickImage();
-    // A cancelled pick keeps the photo picked before.
-    if (picked && isMounted()) setBukti(picked);
+    // A cancelled pick keeps the photo picked before; a page closed meanwhile changes nothing.
+    if (picked) setBukti(picked);
   };
 
-  const _submit = async () => {
-    if (isSubmitting()) return;
+  const _submit = () => {
+    // The mutation cache knows at once, before the disabled button is drawn.
+    if (client.isMutating({ mutationKey: paymentKeys.submit }) > 0) return;
     const { kdKredit, bankKode, kdAccTujuan } = choices;
     if (kdKredit === null || bankKode === null || kdAccTujuan === null || bukti === null) {
       snackbar.show(INCOMPLETE, 4000);
       return;
     }
     const parts = paymentParts({ kdKredit, bankKode, kdAccTujuan }, { ...fields, waktuBayar });
-    await submit(
-      () => state.api.postMultipart(parts, bukti.fileName, bukti.uri),
-      () => {
-        setFields((f) => ({ ...f, jumlah: '', keterangan: '' }));
-        setBukti(null);
-      },
-    );
+    submission.mutate({ parts, fileName: bukti.fileName, uri: bukti.uri });
   };
 
   const setField = (key: keyof PaymentTextFields) => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
 
   return {
-    loading,
-    submitting,
-    error,
+    loading: load.isFetching,
+    submitting: submission.isPending,
+    error: load.isError ? failureText(load.error) : null,
     ...meta,
-    proofs,
+    proofs: load.data?.rows ?? NO_ROWS,
     choices,
     choose: (key: keyof PaymentChoices) => (value: string) =>
       setChoices((c) => ({ ...c, [key]: value })),
@@ -100,9 +104,9 @@ export function usePaymentProofState() {
     waktuBayar,
     setWaktuBayar,
     bukti,
-    load: () => void _load(),
+    load: () => void load.refetch(),
     pickBukti: () => void _pickBukti(),
-    submit: () => void _submit(),
+    submit: _submit,
   };
 }
 

@@ -1,14 +1,22 @@
 // The viewer's state: the description, the filter values, the pager and the page on show. The
-// screen draws it and redraws when it notifies; the web view reports back through
-// frameLoaded / frameFailed.
-import { type ApiClient, ApiException, TOKEN_KEY } from '../../../core/api-client';
+// screen draws it; the web view reports back through frameLoaded / frameFailed.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import type { ApiClient } from '../../../core/api-client';
 import { failureText } from '../../../core/failure-text';
-import { Listenable } from '../../../core/listenable';
 import type { JsonObject } from '../../../core/member-models';
 import type { SecureStore } from '../../../core/ports';
-import { filterDefaults, readPageInfo, _reportQueryParams } from './report-query';
+import { useOnNewData } from '../../query/use-on-new-data';
+import { filterDefaults, _reportQueryParams } from './report-query';
+import {
+  loadReportAfresh,
+  type ReportRequest,
+  useReportMetaQuery,
+  useReportPageQuery,
+} from './reports-queries';
 
-export const NO_TOKEN_MESSAGE = 'Silakan masuk kembali.';
+export { NO_TOKEN_MESSAGE } from './reports-queries';
 export const PAGE_LOAD_FAILED = 'Gagal memuat laporan.';
 
 /** One report page to show; a new one replaces the web view. */
@@ -18,139 +26,120 @@ export interface ReportPage {
   token: string;
 }
 
-export class ReportViewState extends Listenable {
-  loadingMeta = true;
-  loadingReport = false;
-  filtersExpanded = false;
-  error: string | null = null;
-  meta: JsonObject | null = null;
-  filterValues = new Map<string, string>();
-  searchText = '';
-  currentPage = 1;
-  pages = 1;
-  total = 0;
-  paginated = false;
-  page: ReportPage | null = null;
-  private _pageSeq = 0;
-
-  constructor(
-    private readonly _api: ApiClient,
-    private readonly _secureStore: SecureStore,
-    readonly reportKey: string,
-    /** False once the screen is closed: later answers change nothing. */
-    private readonly _isShown: () => boolean,
-  ) {
-    super();
-  }
-
-  private _redraw(): void {
-    if (this._isShown()) this.notifyListeners();
-  }
-
-  _reportQueryParams(): Map<string, string> {
-    return _reportQueryParams(this.filterValues, this.searchText, this.currentPage);
-  }
-
-  async _loadMeta(): Promise<void> {
-    this.loadingMeta = true;
-    this.error = null;
-    this._redraw();
-    try {
-      const answer = await this._api.get('reports.meta', { query: { key: this.reportKey } });
-      if (!this._isShown()) return;
-      const defaults = filterDefaults(answer);
-      this.filterValues = defaults.values;
-      if (defaults.search !== null) this.searchText = defaults.search;
-      this.meta = answer;
-      this.loadingMeta = false;
-      this._redraw();
-    } catch (error) {
-      if (!this._isShown()) return;
-      this.error = failureText(error);
-      this.loadingMeta = false;
-      this._redraw();
-      return;
-    }
-    await this._loadReport();
-  }
-
-  async _loadReport({ page, resetPage = false }: { page?: number; resetPage?: boolean } = {}) {
-    if (resetPage) this.currentPage = 1;
-    else if (page !== undefined) this.currentPage = page;
-    this.loadingReport = true;
-    this.error = null;
-    this._redraw();
-    try {
-      await this._fetchPageInfo();
-      const token = await this._secureStore.getItem(TOKEN_KEY);
-      if (!token) throw new ApiException(NO_TOKEN_MESSAGE);
-      const uri = this._api.reportHtmlUri(
-        this.reportKey,
-        Object.fromEntries(this._reportQueryParams()),
-      );
-      if (!this._isShown()) return;
-      this._pageSeq += 1;
-      this.page = { id: this._pageSeq, uri, token };
-      this._redraw();
-    } catch (error) {
-      if (!this._isShown()) return;
-      this.loadingReport = false;
-      this.error = failureText(error);
-      this._redraw();
-    }
-  }
-
-  async _fetchPageInfo(): Promise<void> {
-    if (this.meta?.paginated !== true) {
-      this.paginated = false;
-      this.pages = 1;
-      this.total = 0;
-      this._redraw();
-      return;
-    }
-    try {
-      const answer = await this._api.get('reports.pageinfo', {
-        query: { key: this.reportKey, ...Object.fromEntries(this._reportQueryParams()) },
-      });
-      if (!this._isShown()) return;
-      const info = readPageInfo(answer, this.currentPage);
-      this.paginated = info.paginated;
-      this.currentPage = info.currentPage;
-      this.pages = info.pages;
-      this.total = info.total;
-      this._redraw();
-    } catch {
-      // Without a page count the pager keeps what it showed; the page is loaded all the same.
-    }
-  }
-
+export interface ReportViewState {
+  loadingMeta: boolean;
+  loadingReport: boolean;
+  filtersExpanded: boolean;
+  error: string | null;
+  meta: JsonObject | null;
+  filterValues: ReadonlyMap<string, string>;
+  searchText: string;
+  currentPage: number;
+  pages: number;
+  total: number;
+  paginated: boolean;
+  page: ReportPage | null;
+  _loadReport(options?: { page?: number; resetPage?: boolean }): void;
   /** A filter's new value; text fields store without a redraw, so typing is not disturbed. */
-  setFilterValue(name: string, value: string, redraw = true): void {
-    if (name === '') return;
-    this.filterValues.set(name, value);
-    if (redraw) this._redraw();
-  }
+  setFilterValue(name: string, value: string, redraw?: boolean): void;
+  setSearchText(text: string): void;
+  toggleFilters(): void;
+  frameLoaded(): void;
+  frameFailed(description: string): void;
+}
 
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this._redraw();
-  }
+interface Pager {
+  currentPage: number;
+  pages: number;
+  total: number;
+  paginated: boolean;
+}
 
-  toggleFilters(): void {
-    this.filtersExpanded = !this.filtersExpanded;
-    this._redraw();
-  }
+export function useReportViewState(
+  api: ApiClient,
+  secureStore: SecureStore,
+  reportKey: string,
+): ReportViewState {
+  const client = useQueryClient();
+  const meta = useReportMetaQuery(api, reportKey);
+  // Typed filter values change without a redraw; the version redraws the others.
+  const filterValues = useRef(new Map<string, string>());
+  const [, setVersion] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const [filtersExpanded, setFiltersExpanded] = useState(false);
+  const [pager, setPager] = useState<Pager>({
+    currentPage: 1,
+    pages: 1,
+    total: 0,
+    paginated: false,
+  });
+  const [request, setRequest] = useState<ReportRequest | null>(null);
+  const [page, setPage] = useState<ReportPage | null>(null);
+  const [frame, setFrame] = useState<{ busy: boolean; error: string | null }>({
+    busy: false,
+    error: null,
+  });
+  const load = useReportPageQuery(api, secureStore, reportKey, request);
+  const paginated = meta.data?.paginated === true;
 
-  frameLoaded(): void {
-    if (!this._isShown()) return;
-    this.loadingReport = false;
-    this._redraw();
-  }
+  const requestFor = (currentPage: number, search: string): ReportRequest => ({
+    params: _reportQueryParams(filterValues.current, search, currentPage),
+    paginated,
+  });
 
-  frameFailed(description: string): void {
-    if (!this._isShown()) return;
-    this.loadingReport = false;
-    this.error = description.trim() === '' ? PAGE_LOAD_FAILED : description;
-    this._redraw();
-  }
+  // The description gives the filters their start values, then the first page loads.
+  useOnNewData(meta.data, (answer) => {
+    const defaults = filterDefaults(answer);
+    filterValues.current = defaults.values;
+    const search = defaults.search ?? searchText;
+    setSearchText(search);
+    setRequest({
+      params: _reportQueryParams(defaults.values, search, pager.currentPage),
+      paginated: answer.paginated === true,
+    });
+  });
+
+  // A page that arrives replaces the web view, with the pager its count named, in one redraw.
+  useOnNewData(load.data, ({ info, uri, token }) => {
+    if (info !== null) setPager(info);
+    setPage((previous) => ({ id: (previous?.id ?? 0) + 1, uri, token }));
+    setFrame({ busy: true, error: null });
+  });
+
+  let error: string | null = null;
+  if (load.isError) error = failureText(load.error);
+  else if (frame.error !== null) error = frame.error;
+  else if (request === null && meta.isError) error = failureText(meta.error);
+
+  return {
+    loadingMeta: meta.isFetching,
+    loadingReport: load.isFetching || frame.busy,
+    filtersExpanded,
+    error,
+    meta: meta.data ?? null,
+    filterValues: filterValues.current,
+    searchText,
+    ...pager,
+    page,
+    _loadReport: ({ page: asked, resetPage = false } = {}) => {
+      let currentPage = pager.currentPage;
+      if (resetPage) currentPage = 1;
+      else if (asked !== undefined) currentPage = asked;
+      const next = requestFor(currentPage, searchText);
+      setPager((p) => ({ ...p, currentPage }));
+      setFrame({ busy: false, error: null });
+      loadReportAfresh(client, reportKey, next.params);
+      setRequest(next);
+    },
+    setFilterValue: (name, value, redraw = true) => {
+      if (name === '') return;
+      filterValues.current.set(name, value);
+      if (redraw) setVersion((v) => v + 1);
+    },
+    setSearchText,
+    toggleFilters: () => setFiltersExpanded((e) => !e),
+    frameLoaded: () => setFrame((f) => ({ ...f, busy: false })),
+    frameFailed: (description) =>
+      setFrame({ busy: false, error: description.trim() === '' ? PAGE_LOAD_FAILED : description }),
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   calculateLoan,
@@ -7,9 +7,7 @@ import {
   type ScheduleRow,
 } from '../../../core/loan-calculator';
 import type { LoanScheme } from '../../../core/member-models';
-import { useServices } from '../../hooks/use-app-state';
-import { useMounted } from '../../hooks/use-mounted';
-import { readSchemes } from '../loan/loan-logic';
+import { useSimulationSchemesQuery } from './simulation-queries';
 
 export interface SimulationFields {
   jumlah: string;
@@ -44,12 +42,15 @@ const START_FIELDS: SimulationFields = {
   setoranJangka: '12',
 };
 
+const NO_SCHEMES: readonly LoanScheme[] = [];
+
 /** The simulation tab's fields and results; the schemes are loaded once, the sums run on the device. */
 export function useSimulationState(): _SimulationScreenState {
-  const { state } = useServices();
-  const isMounted = useMounted();
-  const [schemes, setSchemes] = useState<readonly LoanScheme[]>([]);
-  const [selectedScheme, setSelectedScheme] = useState<LoanScheme | null>(null);
+  // A failed load leaves the page usable without schemes: the calculator asks for one.
+  const schemes = useSimulationSchemesQuery().data ?? NO_SCHEMES;
+  // Until the member picks one, the first scheme of the list.
+  const [picked, setPicked] = useState<LoanScheme | null | undefined>(undefined);
+  const selectedScheme = picked === undefined ? (schemes[0] ?? null) : picked;
   const [fields, setFields] = useState<SimulationFields>(START_FIELDS);
   const [mode, setMode] = useState<LoanMode>('jangka');
   const [loanRows, setLoanRows] = useState<readonly ScheduleRow[]>([]);
@@ -57,28 +58,11 @@ export function useSimulationState(): _SimulationScreenState {
   const [savingsTotal, setSavingsTotal] = useState(0);
   const [message, setMessage] = useState<string | null>(null);
 
-  useEffect(() => {
-    const _loadSchemes = async () => {
-      try {
-        const list = readSchemes(await state.api.get('loan.schemes'));
-        if (!isMounted()) return;
-        setSchemes(list);
-        setSelectedScheme(list[0] ?? null);
-      } catch {
-        // Without schemes the page still works: the calculator asks for a scheme.
-      }
-    };
-    void _loadSchemes();
-  }, [state, isMounted]);
-
   const setField = useCallback((name: keyof SimulationFields, text: string) => {
     setFields((previous) => ({ ...previous, [name]: text }));
   }, []);
 
-  const selectScheme = useCallback(
-    (index: number) => setSelectedScheme(schemes[index] ?? null),
-    [schemes],
-  );
+  const selectScheme = useCallback((index: number) => setPicked(schemes[index] ?? null), [schemes]);
 
   const _calcLoan = () => {
     const result = calculateLoan({

@@ -1,9 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useServices } from '../../hooks/use-app-state';
+import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
-import { useMoneyPageLoad } from '../money/use-money-page-load';
-import { useMoneySubmission } from '../money/use-money-submission';
+import { failureText } from '../../../core/failure-text';
+import { successMessage } from '../money/money-logic';
 import {
   preselectWithdrawal,
   readWithdrawalMeta,
@@ -13,6 +14,11 @@ import {
   withdrawalBody,
   type WithdrawalMeta,
 } from './withdrawal-logic';
+import {
+  useWithdrawalLoadQuery,
+  useWithdrawalSubmitMutation,
+  withdrawalKeys,
+} from './withdrawal-queries';
 
 const NO_CHOICE = 'Pilih rekening tabungan dan bank tujuan.';
 
@@ -24,64 +30,64 @@ const emptyFields: WithdrawalFields = {
   keterangan: '',
 };
 
+const NO_ROWS: readonly Row[] = [];
+const EMPTY_META: Pick<WithdrawalMeta, 'accounts' | 'banks'> = {
+  accounts: NO_ROWS,
+  banks: NO_ROWS,
+};
+
 /** The withdrawal page's lists, choices and fields, with its load and its submission. */
 export function useWithdrawalState() {
-  const { state } = useServices();
   const snackbar = useSnackbar();
-  const [meta, setMeta] = useState<Pick<WithdrawalMeta, 'accounts' | 'banks'>>({
-    accounts: [],
-    banks: [],
-  });
-  const [requests, setRequests] = useState<readonly Row[]>([]);
+  const client = useQueryClient();
+  const load = useWithdrawalLoadQuery();
   const [choices, setChoices] = useState<WithdrawalChoices>({ kdTabungan: null, bankKode: null });
   const [fields, setFields] = useState<WithdrawalFields>(emptyFields);
+  const meta = load.data ? readWithdrawalMeta(load.data.meta) : EMPTY_META;
 
-  const {
-    loading,
-    error,
-    load: _load,
-  } = useMoneyPageLoad('withdrawal.meta', 'withdrawal.list', (metaAnswer, rows) => {
-    const { accounts, banks, defaultWa } = readWithdrawalMeta(metaAnswer);
-    setMeta({ accounts, banks });
-    setRequests(rows);
+  useOnNewData(load.data, (loaded) => {
+    const { accounts, banks, defaultWa } = readWithdrawalMeta(loaded.meta);
     // Every load puts the number on file back, over whatever was typed.
     setFields((f) => ({ ...f, noWa: defaultWa }));
     setChoices((c) => preselectWithdrawal(c, { accounts, banks }));
   });
 
-  const { submitting, isSubmitting, submit } = useMoneySubmission(_load);
+  const submission = useWithdrawalSubmitMutation({
+    onAccepted: (answer) => {
+      snackbar.show(successMessage(answer));
+      setFields((f) => ({ ...f, nominal: '', keterangan: '' }));
+    },
+    onRefused: (failure) => snackbar.show(failureText(failure)),
+  });
 
-  const _submit = async () => {
-    if (isSubmitting()) return;
+  const _submit = () => {
+    // The mutation cache knows at once, before the disabled button is drawn.
+    if (client.isMutating({ mutationKey: withdrawalKeys.submit }) > 0) return;
     const { kdTabungan, bankKode } = choices;
     if (kdTabungan === null || bankKode === null) {
       snackbar.show(NO_CHOICE, 4000);
       return;
     }
-    const body = withdrawalBody({ kdTabungan, bankKode }, fields);
-    await submit(
-      () => state.api.post('withdrawal.submit', { body }),
-      () => setFields((f) => ({ ...f, nominal: '', keterangan: '' })),
-    );
+    submission.mutate(withdrawalBody({ kdTabungan, bankKode }, fields));
   };
 
   const setField = (key: keyof WithdrawalFields) => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
 
   return {
-    loading,
-    submitting,
-    error,
+    loading: load.isFetching,
+    submitting: submission.isPending,
+    error: load.isError ? failureText(load.error) : null,
     accounts: meta.accounts,
     banks: meta.banks,
-    requests,
+    requests: load.data?.rows ?? NO_ROWS,
     choices,
     fields,
     setField,
     chooseAccount: (kdTabungan: string) => setChoices((c) => ({ ...c, kdTabungan })),
     chooseBank: (bankKode: string) => setChoices((c) => ({ ...c, bankKode })),
-    load: () => void _load(),
-    submit: () => void _submit(),
+    load: () => void load.refetch(),
+    submit: _submit,
   };
 }
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesContext } from '../../../hooks/use-app-state';
-import { buildAppTheme } from '../../../theme/build-app-theme';
+import { ScreenProviders } from '../../../__tests__/support/screen-providers';
 import { type SentRequest, testServices } from '../../../__tests__/support/test-services';
 import { HistoryScreen } from '../../history-screen';
 import { AppPalette } from '../../../../core/theme';
@@ -23,13 +20,9 @@ async function show(answer: (query: Record<string, string>) => Body | Promise<Bo
     answers: { history: async (req: SentRequest) => ({ body: await answer(req.query) }) },
   });
   await render(
-    <ServicesContext.Provider value={services}>
-      <SafeAreaProvider>
-        <PaperProvider theme={buildAppTheme(services.state.themeId, 'light').paper}>
-          <HistoryScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ServicesContext.Provider>,
+    <ScreenProviders services={services}>
+      <HistoryScreen />
+    </ScreenProviders>,
   );
   return services;
 }
@@ -154,5 +147,140 @@ describe('HistoryScreen', () => {
     expect(
       within(screen.getByTestId('history-screen')).getByText('Riwayat Transaksi'),
     ).toBeTruthy();
+  });
+});
+
+/** An answer the test releases by hand, to order overlapping loads. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const rowsOf = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    tgl: '2024-08-17',
+    jenis_label: `${prefix} ${i + 1}`,
+  }));
+
+const queriesOf = (services: Awaited<ReturnType<typeof show>>) =>
+  services.server.sent.map(({ query: { action: _action, ...rest } }) => rest);
+
+describe('HistoryScreen, selection and paging', () => {
+  it('asks for the categories, then the first category; another account starts again at page 1', async () => {
+    const services = await show((q) => {
+      if (q.list_types) return ok({ available_types: { tabungan: { label: 'Tabungan' } } });
+      if (!q.account)
+        return ok({
+          needs_account: true,
+          accounts: [
+            { value: 'A', label: 'Sukarela' },
+            { value: 'B', label: 'Lumaresa' },
+          ],
+        });
+      return ok({
+        data: rowsOf(`${q.account} p${q.page}`, 30),
+        pagination: { total: 90, has_more: true },
+      });
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Muat lebih banyak' }));
+    await screen.findByRole('button', { name: 'Muat lebih banyak' });
+    await fireEvent.press(screen.getByLabelText('Lumaresa'));
+    expect(await screen.findByText('B P1 1')).toBeTruthy();
+    expect(screen.queryByText('A P1 1')).toBeNull();
+    expect(queriesOf(services)).toEqual([
+      { list_types: '1' },
+      { type: 'tabungan', page: '1', limit: '30' },
+      { type: 'tabungan', page: '1', limit: '30', account: 'A' },
+      { type: 'tabungan', page: '2', limit: '30', account: 'A' },
+      { type: 'tabungan', page: '1', limit: '30', account: 'B' },
+    ]);
+  });
+
+  it('does not start a second further page while one is on its way', async () => {
+    const page2 = deferred<Body>();
+    const services = await show((q) => {
+      if (q.list_types) return ok({ available_types: { simpanan: {} } });
+      if (q.page === '2') return page2.promise;
+      return ok({ data: rowsOf('p1', 30), pagination: { has_more: true } });
+    });
+    const more = await screen.findByRole('button', { name: 'Muat lebih banyak' });
+    await fireEvent.press(more);
+    await fireEvent.press(more);
+    await act(async () => page2.resolve(ok({ data: rowsOf('p2', 30) })));
+    expect(await screen.findByText('60 transaksi tercatat')).toBeTruthy();
+    expect(queriesOf(services).filter((q) => q.page === '2')).toHaveLength(1);
+  });
+
+  function twoServices() {
+    const pending = new Map<string, ReturnType<typeof deferred<Body>>>();
+    const answer = (type: string) =>
+      act(async () =>
+        pending.get(type)!.resolve(
+          ok({
+            summary: { label: `Ringkasan ${type}`, saldo: 1 },
+            data: rowsOf(type, 30),
+            pagination: { total: type === 'simpanan' ? 31 : 99, has_more: true },
+          }),
+        ),
+      );
+    const shown = show((q) => {
+      if (q.list_types)
+        return ok({ available_types: { simpanan: { label: 'Simpanan' }, tabungan: {} } });
+      const reply = deferred<Body>();
+      pending.set(q.type, reply);
+      return reply.promise;
+    });
+    return { shown, answer };
+  }
+
+  it.each([
+    ['before', ['simpanan', 'tabungan']],
+    ['after', ['tabungan', 'simpanan']],
+  ])('the last chip tapped wins when the earlier answer arrives %s it', async (_case, order) => {
+    const { shown, answer } = twoServices();
+    await shown;
+    await fireEvent.press(await screen.findByLabelText('tabungan'));
+    await answer(order[0]);
+    await answer(order[1]);
+    expect(await screen.findByText('99 transaksi tercatat')).toBeTruthy();
+    expect(screen.getByText('Ringkasan tabungan')).toBeTruthy();
+    expect(screen.queryByText('SIMPANAN 1')).toBeNull();
+    expect(screen.getByLabelText('tabungan').props.accessibilityState?.selected).toBe(true);
+  });
+
+  it('keeps the progress showing until the answer to the last tap arrives', async () => {
+    const { shown, answer } = twoServices();
+    await shown;
+    await fireEvent.press(await screen.findByLabelText('tabungan'));
+    await answer('simpanan');
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText('SIMPANAN 1')).toBeNull();
+    await answer('tabungan');
+    expect(await screen.findByText('TABUNGAN 1')).toBeTruthy();
+  });
+
+  it('a chip tapped while a further page loads drops that page', async () => {
+    const page2 = deferred<Body>();
+    await show((q) => {
+      if (q.list_types) return ok({ available_types: { simpanan: { label: 'Simpanan' } } });
+      if (q.page === '2') return page2.promise;
+      return ok({ data: rowsOf('p1', 30), pagination: { has_more: true } });
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Muat lebih banyak' }));
+    await fireEvent.press(screen.getByLabelText('Simpanan'));
+    expect(await screen.findByText('30 transaksi tercatat')).toBeTruthy();
+    await act(async () => page2.resolve(ok({ data: rowsOf('p2', 30) })));
+    expect(screen.getByText('30 transaksi tercatat')).toBeTruthy();
+    expect(screen.queryByText('P2 1')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Muat lebih banyak' })).toBeTruthy();
+  });
+
+  it('changes nothing once the screen is gone', async () => {
+    const list = deferred<Body>();
+    const services = await show(() => list.promise);
+    screen.unmount();
+    await act(async () => list.resolve(ok({ available_types: { simpanan: {} } })));
+    expect(queriesOf(services)).toEqual([{ list_types: '1' }]);
   });
 });

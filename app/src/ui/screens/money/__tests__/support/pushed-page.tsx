@@ -5,12 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesContext } from '../../../../hooks/use-app-state';
+import { ScreenProviders } from '../../../../__tests__/support/screen-providers';
 import type { RootStackParamList } from '../../../../navigation';
-import { SnackbarHost } from '../../../../snackbar';
 import { buildAppTheme } from '../../../../theme/build-app-theme';
 import type { TestServices } from '../../../../__tests__/support/test-services';
 
@@ -27,23 +24,17 @@ export async function renderPushedPage(
 ): Promise<void> {
   const theme = buildAppTheme(services.state.themeId, 'light');
   await render(
-    <ServicesContext.Provider value={services}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
-          <SnackbarHost>
-            <NavigationContainer
-              theme={theme.navigation}
-              initialState={{ index: 1, routes: [{ name: 'Tabs' }, { name }] }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Tabs" component={ShellStandIn} />
-                <Stack.Screen name={name} component={Page} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SnackbarHost>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ServicesContext.Provider>,
+    <ScreenProviders services={services}>
+      <NavigationContainer
+        theme={theme.navigation}
+        initialState={{ index: 1, routes: [{ name: 'Tabs' }, { name }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={ShellStandIn} />
+          <Stack.Screen name={name} component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>,
   );
 }
 

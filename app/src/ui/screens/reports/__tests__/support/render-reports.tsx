@@ -7,14 +7,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenProviders } from '../../../../__tests__/support/screen-providers';
 import type { TestServices } from '../../../../__tests__/support/test-services';
-import { ServicesContext } from '../../../../hooks/use-app-state';
 import { registerPickerLocales } from '../../../../locale';
 import type { RootStackParamList } from '../../../../navigation';
-import { SnackbarHost } from '../../../../snackbar';
 import { buildAppTheme } from '../../../../theme/build-app-theme';
 import { ReportViewScreen } from '../../../report-view-screen';
 import { ReportsListScreen } from '../../../reports-list-screen';
@@ -37,21 +34,15 @@ export async function renderReports(services: TestServices, route: Route): Promi
     routes: [{ name: 'Tabs' }, route],
   } as PartialState<NavigationState<RootStackParamList>>;
   await render(
-    <ServicesContext.Provider value={services}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
-          <SnackbarHost>
-            <NavigationContainer theme={theme.navigation} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Tabs" component={ShellStandIn} />
-                <Stack.Screen name="ReportsList" component={ReportsListScreen} />
-                <Stack.Screen name="ReportView" component={ReportViewScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SnackbarHost>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ServicesContext.Provider>,
+    <ScreenProviders services={services}>
+      <NavigationContainer theme={theme.navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={ShellStandIn} />
+          <Stack.Screen name="ReportsList" component={ReportsListScreen} />
+          <Stack.Screen name="ReportView" component={ReportViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>,
   );
 }
 

@@ -1,0 +1,87 @@
+// The two pages that move money read and send alike: a load of the page's description, then its
+// list, and one submission that the page follows with that load and a fresh dashboard.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { JsonMap } from '../../../core/api-client';
+import { type JsonObject, objectsOf } from '../../../core/member-models';
+import { useServices } from '../../hooks/use-app-state';
+import { isShown } from '../../query/is-shown';
+
+export interface MoneyActions {
+  meta: string;
+  list: string;
+  submit: string;
+}
+
+/** Keys of one page: each action under the page's feature, and the load of both in order. */
+export function moneyKeys(feature: string, actions: MoneyActions) {
+  return {
+    meta: [feature, actions.meta] as const,
+    list: [feature, actions.list] as const,
+    load: [feature, 'load', actions.meta, actions.list] as const,
+    submit: [feature, actions.submit] as const,
+  };
+}
+
+export type MoneyKeys = ReturnType<typeof moneyKeys>;
+
+export interface MoneyLoad {
+  meta: JsonMap;
+  rows: readonly Readonly<JsonObject>[];
+}
+
+/**
+ * The page's load: the description first, then the list, which is not asked for when the
+ * description fails. Both change together; a failure keeps what the page showed.
+ */
+export function useMoneyLoadQuery(keys: MoneyKeys, actions: MoneyActions) {
+  const { state } = useServices();
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: keys.load,
+    queryFn: async (): Promise<MoneyLoad> => {
+      const meta = await client.fetchQuery({
+        queryKey: keys.meta,
+        queryFn: () => state.api.get(actions.meta),
+        staleTime: 0,
+      });
+      const list = await client.fetchQuery({
+        queryKey: keys.list,
+        queryFn: () => state.api.get(actions.list),
+        staleTime: 0,
+      });
+      return { meta, rows: objectsOf(list.data) };
+    },
+  });
+}
+
+/**
+ * One submission of the page. Once accepted and while the page is still shown: `onAccepted`
+ * (the success text, the fields to clear), then the page's load, then a fresh dashboard. The
+ * dashboard shows its own failure, so the success text stays in view.
+ */
+export function useMoneySubmitMutation<T>(
+  keys: MoneyKeys,
+  send: (input: T) => Promise<JsonMap>,
+  {
+    onAccepted,
+    onRefused,
+  }: { onAccepted: (answer: JsonMap) => void; onRefused: (f: unknown) => void },
+) {
+  const { state } = useServices();
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: keys.submit,
+    mutationFn: send,
+    onSuccess: async (answer) => {
+      if (!isShown(client, keys.load)) return;
+      onAccepted(answer);
+      await client.refetchQueries({ queryKey: keys.load, exact: true });
+      if (!isShown(client, keys.load)) return;
+      await state.refreshDashboard().catch(() => undefined);
+    },
+    onError: (failure) => {
+      if (isShown(client, keys.load)) onRefused(failure);
+    },
+  });
+}
