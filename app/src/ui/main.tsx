@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +11,6 @@ import { LoginScreen } from './screens/login-screen';
 import { SnackbarHost } from './snackbar';
 import { buildAppTheme } from './theme/build-app-theme';
 import { paperSettings } from './theme/decorative-icon';
-import { interFonts } from './theme/fonts';
 import { NavigationThemeContext } from './theme/theme-context';
 import { AppUpdateGate } from './update-gate';
 
@@ -44,17 +42,14 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
 function ThemedRoot() {
   const state = useAppState();
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(interFonts);
   const brightness =
     state.themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : state.themeMode;
   const theme = useMemo(
     () => buildAppTheme(state.themeId, brightness),
     [state.themeId, brightness],
   );
-  const ready = fontsLoaded || fontError !== null;
-
   let content: ReactNode;
-  if (state.bootstrapping || !ready) content = <StartupPage />;
+  if (state.bootstrapping) content = <StartupPage />;
   else if (state.loggedIn) content = <HomeShell />;
   else content = <LoginScreen />;
 
