@@ -4,17 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppServices, createAppServices } from './app-services';
-import { HomeShell } from './home-shell';
 import { ServicesContext, useAppState } from './hooks/use-app-state';
-import { registerPickerLocales } from './locale';
+import { LazyHomeShell } from './lazy/shell';
 import { LoginScreen } from './screens/login-screen';
 import { SnackbarHost } from './snackbar';
 import { buildAppTheme } from './theme/build-app-theme';
 import { paperSettings } from './theme/decorative-icon';
 import { NavigationThemeContext } from './theme/theme-context';
 import { AppUpdateGate } from './update-gate';
-
-registerPickerLocales();
 
 /** The root: one state for the life of the app, and the screen it calls for. */
 export function KeliraApp() {
@@ -50,7 +47,7 @@ function ThemedRoot() {
   );
   let content: ReactNode;
   if (state.bootstrapping) content = <StartupPage />;
-  else if (state.loggedIn) content = <HomeShell />;
+  else if (state.loggedIn) content = <LazyHomeShell />;
   else content = <LoginScreen />;
 
   return (

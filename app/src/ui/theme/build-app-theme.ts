@@ -1,9 +1,6 @@
 import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import {
-  DarkTheme as NavigationDarkTheme,
-  DefaultTheme as NavigationLightTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+// A type only: the navigation library's own themes would pull it into the sign-in screen's code.
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToHex, mixTowardBlack, withAlpha } from '../../core/colors';
@@ -11,6 +8,13 @@ import { AppPalette, type AppThemeId, type Brightness } from '../../core/theme';
 import { inkOn, over, readableTone } from './contrast';
 import { inter, type InterWeight } from './fonts';
 import { textGrounds } from './grounds';
+
+const NAVIGATION_FONTS: NavigationTheme['fonts'] = {
+  regular: { ...inter('400'), fontWeight: 'normal' },
+  medium: { ...inter('500'), fontWeight: 'normal' },
+  bold: { ...inter('700'), fontWeight: 'normal' },
+  heavy: { ...inter('800'), fontWeight: 'normal' },
+};
 
 /**
  * Looks of the components that Paper's theme cannot carry; the app's own field, button, chip and
@@ -199,12 +203,10 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
     },
   };
 
-  const navBase = dark ? NavigationDarkTheme : NavigationLightTheme;
   const navigation: NavigationTheme = {
-    ...navBase,
     dark,
+    fonts: NAVIGATION_FONTS,
     colors: {
-      ...navBase.colors,
       primary: colors.primary,
       background,
       card: surface,

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 export type InterWeight = '400' | '500' | '600' | '700' | '800';
 
@@ -21,6 +21,6 @@ const WEB_FALLBACK = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
  * A text style in Inter at a weight. Each weight is its own family, so the family carries the
  * weight; adding fontWeight too would make Android fake a bolder face or fall back.
  */
-export function inter(weight: InterWeight = '400'): Pick<TextStyle, 'fontFamily'> {
+export function inter(weight: InterWeight = '400'): { fontFamily: string } {
   return { fontFamily: INTER_FAMILIES[weight] + WEB_FALLBACK };
 }

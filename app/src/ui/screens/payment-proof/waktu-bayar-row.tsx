@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
+import { DatePickerModal, TimePickerModal } from '../../lazy/date-pickers';
 import { inter } from '../../theme/fonts';
 import { atTime, formatDateTime, paymentDateRange } from './payment-proof-logic';
 

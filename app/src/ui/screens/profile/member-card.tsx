@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { MemberProfile } from '../../../core/member-models';
+import { QrCode } from '../../lazy/qr-code';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
@@ -62,7 +62,7 @@ export function MemberCard({
               accessibilityRole="image"
               accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}
             >
-              <QRCode
+              <QrCode
                 value={profile?.idAnggota ?? ''}
                 size={QR_SIZE}
                 ecl="L"

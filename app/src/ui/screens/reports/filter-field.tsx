@@ -1,9 +1,9 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, useServices } from '../../hooks/use-app-state';
+import { DatePickerModal } from '../../lazy/date-pickers';
 import { inter } from '../../theme/fonts';
 import { COMPACT_RADIUS, TappableField } from './compact-field';
 import { type ReportFilter, selectChoices, shownChoice } from './filter-logic';
