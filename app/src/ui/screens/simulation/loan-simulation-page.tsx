@@ -9,7 +9,7 @@ import type { UiPalette } from '../../theme/ui-palette';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 import { touchTarget } from '../../widgets/touch-target';
@@ -111,9 +111,7 @@ export function LoanSimulationPage({
       ListHeaderComponent={form}
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
-      maxToRenderPerBatch={24}
-      windowSize={9}
+      {...SCHEDULE_WINDOW}
       contentContainerStyle={styles.content}
       testID="simulasi-pinjaman"
     />
