@@ -16,13 +16,14 @@ import { ReportsListScreen } from './screens/reports-list-screen';
 import { SimulationScreen } from './screens/simulation-screen';
 import { WithdrawalScreen } from './screens/withdrawal-screen';
 import { inter } from './theme/fonts';
+import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 
 interface ShellTab {
   key: string;
   title: string;
-  focusedIcon: string;
-  unfocusedIcon: string;
+  focusedIcon: AppIconName;
+  unfocusedIcon: AppIconName;
   Screen: ComponentType;
 }
 

@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import type { AppIconName } from '../../theme/icons/icon-names';
 import { FieldPress } from '../../widgets/field-press';
 
 export const COMPACT_RADIUS = 8;
@@ -15,7 +16,7 @@ export function CompactDecoration({
   children,
 }: {
   label: string;
-  suffixIcon?: string;
+  suffixIcon?: AppIconName;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -50,7 +51,7 @@ export function TappableField({
 }: {
   label: string;
   value: string;
-  icon: string;
+  icon: AppIconName;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
