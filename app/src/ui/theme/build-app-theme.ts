@@ -1,4 +1,3 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 // A type only: the navigation library's own themes would pull it into the sign-in screen's code.
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { AppPalette, type AppThemeId, type Brightness } from '../../core/theme';
 import { inkOn, over, readableTone } from './contrast';
 import { inter, type InterWeight } from './fonts';
 import { textGrounds } from './grounds';
+import { tonalScheme } from './tonal-scheme';
 
 const NAVIGATION_FONTS: NavigationTheme['fonts'] = {
   regular: { ...inter('400'), fontWeight: 'normal' },
@@ -86,8 +86,8 @@ function interFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
 export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltTheme {
   const dark = brightness === 'dark';
   const palette = AppPalette.forId(id, brightness);
-  const scheme = new SchemeTonalSpot(Hct.fromInt(palette.accent), dark, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
+  const scheme = tonalScheme(palette.accent, dark);
+  const hex = (argb: number) => argbToHex(argb);
   const accent = argbToHex(palette.accent);
   const surface = argbToHex(palette.surface);
   const background = argbToHex(palette.background);
