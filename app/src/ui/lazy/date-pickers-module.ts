@@ -1,5 +1,5 @@
 // The date pickers with their texts registered: fetched the first time a picker opens.
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal, TimePickerModal } from './paper-dates-parts';
 
 import { registerPickerLocales } from '../locale';
 
