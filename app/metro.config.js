@@ -19,4 +19,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Inline requires on the web: a module runs when its first export is used, not when the file
+// importing it runs, so the sign-in screen does not pay for the library parts it never draws.
+// Android keeps them off: they make the Hermes bundle larger, and Hermes maps its bytecode unparsed.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;
