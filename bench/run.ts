@@ -113,7 +113,7 @@ async function main(): Promise<void> {
           ms,
         );
         add(
-          'simulation: 1,200-month schedule vs 12 months',
+          'simulation: 1,200-month schedule vs 12 (median of 3)',
           scripting.schedule1200,
           scripting.schedule12,
           ms,
