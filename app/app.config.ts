@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings: read once here from EXPO_PUBLIC_* variables and handed to the app in `extra`.
@@ -46,6 +48,15 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// Embedded in the Android app at build time, so nothing loads at start; each file name becomes
+// its family name. The web has its own Latin cuts of Inter (public/fonts).
+const INTER_DIR = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
+const INTER = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
+const EMBEDDED_FONTS = [
+  ...INTER.map((weight) => path.join(INTER_DIR, weight, `Inter_${weight}.ttf`)),
+  './assets/fonts/kelira-icons.ttf',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelira Anggota',
@@ -65,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     'expo-local-authentication',
     'expo-secure-store',
+    ['expo-font', { fonts: EMBEDDED_FONTS }],
     './plugins/with-android-hardening.js',
     './plugins/with-okhttp-timeouts.js',
   ],

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { KeliraApp } from './src/ui/main';
+import { declareWebFonts } from './src/ui/theme/web-fonts';
 
+declareWebFonts();
 registerRootComponent(KeliraApp);

@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { lighthouseMobile } from './lighthouse';
 import { loadServer } from './load-server';
 import { measureScripting } from './scripting';
 import { serveStatic } from './static-server';
@@ -24,7 +25,13 @@ interface Row {
 const rows: Row[] = [];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const score = (value: number) => value.toFixed(2);
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+// KELIRA_BENCH_ONLY=startup,scripting (any of android, startup, lighthouse, scripting, load) runs
+// only those parts, for a quick look; the web bundles are always built, the other parts need them.
+const ONLY = (process.env.KELIRA_BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 
 function add(figure: string, app: number, baseline: number, unit: (v: number) => string): void {
   rows.push({ figure, app: unit(app), baseline: unit(baseline), ratio: ratio(app, baseline) });
@@ -53,41 +60,76 @@ async function main(): Promise<void> {
     const appWeb = exportBundle(appDir, 'web', out('app-web'));
     const blankWeb = exportBundle(blankDir, 'web', out('blank-web'));
     add('web JS bundle', appWeb, blankWeb, kb);
-    const appAndroid = exportBundle(appDir, 'android', out('app-android'));
-    const blankAndroid = exportBundle(blankDir, 'android', out('blank-android'));
-    add('Android Hermes bundle', appAndroid, blankAndroid, kb);
+    if (wanted('android')) {
+      const appAndroid = exportBundle(appDir, 'android', out('app-android'));
+      const blankAndroid = exportBundle(blankDir, 'android', out('blank-android'));
+      add('Android Hermes bundle', appAndroid, blankAndroid, kb);
+    }
 
     console.warn('starting the stand-in and timing the sign-in screen...');
     const server = await loadServer(out('app-web'));
     const blank = await serveStatic(out('blank-web'));
     try {
-      const appStart = await timeToSignIn(server.url, 'app');
-      const blankStart = await timeToSignIn(blank.url, 'blank');
-      add('interactive sign-in screen (median of 5)', appStart, blankStart, ms);
-
-      console.warn('measuring scripting time of history page 10 and a 1,200-month schedule...');
-      const scripting = await measureScripting(server.url, server.dataDir);
-      add(
-        'history: append page 10 (rows 271-300) vs page 2',
-        scripting.historyPage10,
-        scripting.historyPage2,
-        ms,
-      );
-      add(
-        'simulation: 1,200-month schedule vs 12 months',
-        scripting.schedule1200,
-        scripting.schedule12,
-        ms,
-      );
-
-      console.warn('loading the stand-in (10 s per run)...');
-      for (const connections of [50, 200]) {
-        const dash = await server.load('dashboard', connections);
-        const health = await server.load('healthz', connections);
-        add(`dashboard req/s at ${connections} connections`, dash.rps, health.rps, (v) =>
-          v.toFixed(0),
+      if (wanted('startup')) {
+        const appStart = await timeToSignIn(server.url, 'app');
+        const blankStart = await timeToSignIn(blank.url, 'blank');
+        add(
+          'bytes fetched until the sign-in screen is usable',
+          appStart.bytes,
+          blankStart.bytes,
+          kb,
         );
-        add(`dashboard p99 at ${connections} connections`, dash.p99, health.p99, ms);
+        add('interactive sign-in screen (median of 5)', appStart.ms, blankStart.ms, ms);
+      }
+
+      if (wanted('lighthouse')) {
+        console.warn('Lighthouse mobile (slow 4G, 4x CPU), three runs each...');
+        const appLh = await lighthouseMobile(server.url);
+        const blankLh = await lighthouseMobile(blank.url);
+        add('Lighthouse mobile: largest contentful paint', appLh.lcp, blankLh.lcp, ms);
+        add('Lighthouse mobile: total blocking time', appLh.tbt, blankLh.tbt, ms);
+        add('Lighthouse mobile: performance score', appLh.performance, blankLh.performance, score);
+        add(
+          'Lighthouse mobile: accessibility score',
+          appLh.accessibility,
+          blankLh.accessibility,
+          score,
+        );
+        add(
+          'Lighthouse mobile: best practices score',
+          appLh.bestPractices,
+          blankLh.bestPractices,
+          score,
+        );
+      }
+
+      if (wanted('scripting')) {
+        console.warn('measuring scripting time of history page 10 and a 1,200-month schedule...');
+        const scripting = await measureScripting(server.url, server.dataDir);
+        add(
+          'history: append page 10 (rows 271-300) vs page 2',
+          scripting.historyPage10,
+          scripting.historyPage2,
+          ms,
+        );
+        add(
+          'simulation: 1,200-month schedule vs 12 (median of 3)',
+          scripting.schedule1200,
+          scripting.schedule12,
+          ms,
+        );
+      }
+
+      if (wanted('load')) {
+        console.warn('loading the stand-in (10 s per run)...');
+        for (const connections of [50, 200]) {
+          const dash = await server.load('dashboard', connections);
+          const health = await server.load('healthz', connections);
+          add(`dashboard req/s at ${connections} connections`, dash.rps, health.rps, (v) =>
+            v.toFixed(0),
+          );
+          add(`dashboard p99 at ${connections} connections`, dash.p99, health.p99, ms);
+        }
       }
     } finally {
       await blank.close();
@@ -95,8 +137,9 @@ async function main(): Promise<void> {
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
+    // The figures measured so far are printed even when a later step fails.
+    printTable();
   }
-  printTable();
 }
 
 function printTable(): void {

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { growSimpanan, pressMore, scriptClock, settle } from '../e2e/measure';
 import { DEMO_PASSWORD } from '../e2e/stand-in';
-import { launchChromium } from './browser';
+import { launchChromium, median } from './browser';
 
 export interface ScriptingFigures {
   historyPage2: number;
@@ -64,9 +64,14 @@ async function schedule(page: Page, clock: () => Promise<number>) {
     await settle(page);
     return (await clock()) - before;
   };
-  const months12 = await run(12);
-  const months1200 = await run(1200);
-  return { months12, months1200 };
+  // Alternating runs, the median of each: one run alone is at the mercy of a busy machine.
+  const runs12: number[] = [];
+  const runs1200: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    runs12.push(await run(12));
+    runs1200.push(await run(1200));
+  }
+  return { months12: median(runs12), months1200: median(runs1200) };
 }
 
 export async function measureScripting(url: string, dataDir: string): Promise<ScriptingFigures> {

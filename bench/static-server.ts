@@ -9,6 +9,8 @@ const TYPES: Record<string, string> = {
   '.js': 'application/javascript',
   '.json': 'application/json',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.css': 'text/css',
   '.png': 'image/png',
 };
 

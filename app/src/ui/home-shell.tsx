@@ -5,24 +5,25 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppState, useAppTheme } from './hooks/use-app-state';
+import { LazyReportViewScreen } from './lazy/report-view';
 import type { RootStackParamList } from './navigation';
 import { DashboardScreen } from './screens/dashboard-screen';
 import { HistoryScreen } from './screens/history-screen';
 import { LoanScreen } from './screens/loan-screen';
 import { PaymentProofScreen } from './screens/payment-proof-screen';
 import { ProfileScreen } from './screens/profile-screen';
-import { ReportViewScreen } from './screens/report-view-screen';
 import { ReportsListScreen } from './screens/reports-list-screen';
 import { SimulationScreen } from './screens/simulation-screen';
 import { WithdrawalScreen } from './screens/withdrawal-screen';
 import { inter } from './theme/fonts';
+import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 
 interface ShellTab {
   key: string;
   title: string;
-  focusedIcon: string;
-  unfocusedIcon: string;
+  focusedIcon: AppIconName;
+  unfocusedIcon: AppIconName;
   Screen: ComponentType;
 }
 
@@ -90,7 +91,7 @@ export function HomeShell() {
         <Stack.Screen name="PaymentProof" component={PaymentProofScreen} />
         <Stack.Screen name="Withdrawal" component={WithdrawalScreen} />
         <Stack.Screen name="ReportsList" component={ReportsListScreen} />
-        <Stack.Screen name="ReportView" component={ReportViewScreen} />
+        <Stack.Screen name="ReportView" component={LazyReportViewScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

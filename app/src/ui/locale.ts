@@ -1,4 +1,4 @@
-import { en, id, registerTranslation } from 'react-native-paper-dates';
+import { en, id, registerTranslation } from './lazy/paper-dates-parts';
 
 /** The date pickers ship their Indonesian texts but register none. */
 export function registerPickerLocales(): void {

@@ -1,23 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { type ReactNode, StrictMode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppServices, createAppServices } from './app-services';
-import { HomeShell } from './home-shell';
 import { ServicesContext, useAppState } from './hooks/use-app-state';
-import { registerPickerLocales } from './locale';
+import { LazyHomeShell } from './lazy/shell';
 import { LoginScreen } from './screens/login-screen';
 import { SnackbarHost } from './snackbar';
 import { buildAppTheme } from './theme/build-app-theme';
 import { paperSettings } from './theme/decorative-icon';
-import { interFonts } from './theme/fonts';
 import { NavigationThemeContext } from './theme/theme-context';
 import { AppUpdateGate } from './update-gate';
-
-registerPickerLocales();
 
 /** The root: one state for the life of the app, and the screen it calls for. */
 export function KeliraApp() {
@@ -53,18 +48,15 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
 function ThemedRoot() {
   const state = useAppState();
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(interFonts);
   const brightness =
     state.themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : state.themeMode;
   const theme = useMemo(
     () => buildAppTheme(state.themeId, brightness),
     [state.themeId, brightness],
   );
-  const ready = fontsLoaded || fontError !== null;
-
   let content: ReactNode;
-  if (state.bootstrapping || !ready) content = <StartupPage />;
-  else if (state.loggedIn) content = <HomeShell />;
+  if (state.bootstrapping) content = <StartupPage />;
+  else if (state.loggedIn) content = <LazyHomeShell />;
   else content = <LoginScreen />;
 
   return (

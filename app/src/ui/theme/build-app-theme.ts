@@ -1,9 +1,5 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import {
-  DarkTheme as NavigationDarkTheme,
-  DefaultTheme as NavigationLightTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+// A type only: the navigation library's own themes would pull it into the sign-in screen's code.
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToHex, mixTowardBlack, withAlpha } from '../../core/colors';
@@ -13,6 +9,14 @@ import { inter, type InterWeight } from './fonts';
 import { textGrounds } from './grounds';
 import { radii } from './scale';
 import { type UiPalette, uiPalette } from './ui-palette';
+import { tonalScheme } from './tonal-scheme';
+
+const NAVIGATION_FONTS: NavigationTheme['fonts'] = {
+  regular: { ...inter('400'), fontWeight: 'normal' },
+  medium: { ...inter('500'), fontWeight: 'normal' },
+  bold: { ...inter('700'), fontWeight: 'normal' },
+  heavy: { ...inter('800'), fontWeight: 'normal' },
+};
 
 /**
  * Looks of the components that Paper's theme cannot carry; the app's own field, button, chip and
@@ -86,8 +90,8 @@ function interFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
 export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltTheme {
   const dark = brightness === 'dark';
   const palette = AppPalette.forId(id, brightness);
-  const scheme = new SchemeTonalSpot(Hct.fromInt(palette.accent), dark, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
+  const scheme = tonalScheme(palette.accent, dark);
+  const hex = (argb: number) => argbToHex(argb);
   const accent = argbToHex(palette.accent);
   const surface = argbToHex(palette.surface);
   const background = argbToHex(palette.background);
@@ -204,12 +208,10 @@ export function buildAppTheme(id: AppThemeId, brightness: Brightness): BuiltThem
     },
   };
 
-  const navBase = dark ? NavigationDarkTheme : NavigationLightTheme;
   const navigation: NavigationTheme = {
-    ...navBase,
     dark,
+    fonts: NAVIGATION_FONTS,
     colors: {
-      ...navBase.colors,
       primary: colors.primary,
       background,
       card: surface,

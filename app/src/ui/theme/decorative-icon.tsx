@@ -1,7 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+
+import { AppIcons } from './icons/app-icons';
+import type { AppIconName } from './icons/icon-names';
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type IconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
@@ -20,8 +22,9 @@ export function DecorativeIcon({
   testID,
 }: IconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name}
+    <AppIcons
+      // Paper passes any string; the names the app writes are checked where they are written.
+      name={name as AppIconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

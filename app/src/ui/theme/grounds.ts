@@ -1,7 +1,6 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
 import type { AppPalette } from '../../core/theme';
 import { isDarkGround } from './contrast';
+import { tonalScheme } from './tonal-scheme';
 
 const _cache = new Map<string, readonly number[]>();
 
@@ -14,7 +13,7 @@ export function textGrounds(palette: AppPalette): readonly number[] {
   const key = `${palette.accent}-${dark}`;
   let grounds = _cache.get(key);
   if (!grounds) {
-    const raised = new SchemeTonalSpot(Hct.fromInt(palette.accent), dark, 0).surfaceContainerHigh;
+    const raised = tonalScheme(palette.accent, dark).surfaceContainerHigh;
     grounds = [palette.background, palette.surface, raised >>> 0];
     _cache.set(key, grounds);
   }

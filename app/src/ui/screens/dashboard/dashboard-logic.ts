@@ -1,6 +1,7 @@
 // What the dashboard writes, decided from the record alone: badges, masks, the balance strip,
 // the shortcuts, notices and coupons. No drawing here.
 import { formatDateShort, formatRupiah } from '../../../core/formatters';
+import type { AppIconName } from '../../theme/icons/icon-names';
 import {
   asDouble,
   asInt,
@@ -113,7 +114,7 @@ export type ShortcutTarget =
 
 export interface ServiceShortcut {
   label: string;
-  icon: string;
+  icon: AppIconName;
   target: ShortcutTarget;
 }
 

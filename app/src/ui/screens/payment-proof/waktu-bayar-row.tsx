@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { DatePickerModal, TimePickerModal } from '../../lazy/date-pickers';
 import { atTime, formatDateTime, paymentDateRange } from './payment-proof-logic';
 
 type Step = { kind: 'closed' } | { kind: 'date' } | { kind: 'time'; day: Date };

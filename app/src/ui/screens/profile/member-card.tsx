@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { MemberProfile } from '../../../core/member-models';
 import { usePalette } from '../../hooks/use-app-state';
+import { QrCode } from '../../lazy/qr-code';
 import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { AppDialog } from '../../widgets/app-dialog';
@@ -62,7 +62,7 @@ export function MemberCard({ profile }: { profile: MemberProfile | null }) {
               accessibilityRole="image"
               accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}
             >
-              <QRCode
+              <QrCode
                 value={profile?.idAnggota ?? ''}
                 size={QR_SIZE}
                 ecl="L"

@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import type { AppIconName } from '../../theme/icons/icon-names';
 import { FieldPress } from '../../widgets/field-press';
 
 export const COMPACT_RADIUS = 8;
@@ -16,7 +17,7 @@ export function CompactDecoration({
   children,
 }: {
   label: string;
-  suffixIcon?: string;
+  suffixIcon?: AppIconName;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -51,7 +52,7 @@ export function TappableField({
 }: {
   label: string;
   value: string;
-  icon: string;
+  icon: AppIconName;
   onPress: () => void;
 }) {
   return (

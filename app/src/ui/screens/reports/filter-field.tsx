@@ -1,9 +1,9 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme, useServices } from '../../hooks/use-app-state';
+import { DatePickerModal } from '../../lazy/date-pickers';
 import { inter } from '../../theme/fonts';
 import { spacing, typeSteps } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';

@@ -1,7 +1,8 @@
 // The pager row: its caption and which of its four buttons may be pressed.
+import type { AppIconName } from '../../theme/icons/icon-names';
 
 export interface PagerButton {
-  icon: string;
+  icon: AppIconName;
   /** The tooltip. */
   label: 'First' | 'Prev' | 'Next' | 'Last';
   /** The accessible name: members hear Indonesian. */

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { touchTarget } from '../../widgets/touch-target';
-import { ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
@@ -104,9 +104,7 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
       ListHeaderComponent={form}
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
-      maxToRenderPerBatch={24}
-      windowSize={9}
+      {...SCHEDULE_WINDOW}
       contentContainerStyle={styles.content}
       testID="simulasi-pinjaman"
     />

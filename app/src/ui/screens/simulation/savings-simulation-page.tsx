@@ -8,7 +8,7 @@ import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
 import { savingsRowTexts } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
@@ -67,9 +67,7 @@ export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) 
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
-      maxToRenderPerBatch={24}
-      windowSize={9}
+      {...SCHEDULE_WINDOW}
       contentContainerStyle={styles.content}
       testID="simulasi-lumaresa"
     />

@@ -4,6 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { inter } from '../../theme/fonts';
 import type { RowTexts } from './simulation-logic';
 
+/**
+ * How much of a schedule is drawn ahead: at once the default 12 months and their TOTAL row, later
+ * half a screen beyond what is shown, in small batches. A 1,200-month schedule then costs about
+ * what a 12-month one does; the rest is drawn as the member scrolls.
+ */
+export const SCHEDULE_WINDOW = {
+  initialNumToRender: 13,
+  maxToRenderPerBatch: 8,
+  windowSize: 2,
+} as const;
+
 /** One compact line of a schedule: title and subtitle on the left, the amount at the end. */
 export const ScheduleRow = memo(function ScheduleRow({
   texts,

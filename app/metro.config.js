@@ -1,0 +1,29 @@
+// Expo's Metro setup, with one change: Paper's fallback icon module resolves to the app's own
+// small icon set, so the full MaterialCommunityIcons glyph map and font stay out of the bundles.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const APP_ICONS = path.join(__dirname, 'src/ui/theme/icons/app-icons.tsx');
+// Paper tries each of these in turn; Expo maps the second onto @expo/vector-icons.
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SETS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Inline requires on the web: a module runs when its first export is used, not when the file
+// importing it runs, so the sign-in screen does not pay for the library parts it never draws.
+// Android keeps them off: they make the Hermes bundle larger, and Hermes maps its bytecode unparsed.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
+module.exports = config;

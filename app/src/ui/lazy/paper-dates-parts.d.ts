@@ -1,0 +1,7 @@
+export {
+  DatePickerModal,
+  en,
+  id,
+  registerTranslation,
+  TimePickerModal,
+} from 'react-native-paper-dates';

@@ -1,0 +1,7 @@
+// The web build fetches each of these as its own file (the bundler splits at `import()`).
+import { fetchedOnDemand } from './on-demand';
+
+export const shellPart = fetchedOnDemand(() => import('../home-shell'));
+export const reportViewPart = fetchedOnDemand(() => import('../screens/report-view-screen'));
+export const datePickersPart = fetchedOnDemand(() => import('./date-pickers-module'));
+export const qrCodePart = fetchedOnDemand(() => import('react-native-qrcode-svg'));
