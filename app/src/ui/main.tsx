@@ -15,6 +15,7 @@ import { paperSettings } from './theme/decorative-icon';
 import { interFonts } from './theme/fonts';
 import { NavigationThemeContext } from './theme/theme-context';
 import { AppUpdateGate } from './update-gate';
+import { ErrorBoundary } from './widgets/error-boundary';
 
 registerPickerLocales();
 
@@ -35,7 +36,9 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
   return (
     <ServicesContext.Provider value={services}>
       <SafeAreaProvider>
-        <ThemedRoot />
+        <ErrorBoundary>
+          <ThemedRoot />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </ServicesContext.Provider>
   );
