@@ -19,7 +19,8 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
-    trace: 'off',
+    // Not tried again, so a failure in CI keeps its trace to find the cause with.
+    trace: process.env.CI ? 'retain-on-failure' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
