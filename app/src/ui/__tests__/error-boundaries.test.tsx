@@ -30,8 +30,7 @@ jest.mock('../screens/login-screen', () =>
 );
 
 const dashboard = { success: true, profile: { nama: 'Sari Dewi', id_anggota: 'A-001' } };
-const failure = () =>
-  screen.queryByText('Halaman ini tidak dapat ditampilkan. Data Anda tetap aman.');
+const failure = () => screen.queryByText('Halaman ini tidak dapat ditampilkan. Silakan coba lagi.');
 
 async function signedIn() {
   const services = testServices({ token: 'tok', answers: { dashboard } });

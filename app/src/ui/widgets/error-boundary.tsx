@@ -7,7 +7,7 @@ import { touchTarget } from './touch-target';
 
 export const ErrorBoundaryTexts = {
   title: 'Terjadi kesalahan',
-  message: 'Halaman ini tidak dapat ditampilkan. Data Anda tetap aman.',
+  message: 'Halaman ini tidak dapat ditampilkan. Silakan coba lagi.',
   retry: 'Coba lagi',
   back: 'Kembali',
 } as const;
