@@ -1,5 +1,10 @@
 // Three projects: plain logic and the stand-in server run under Node (real sockets, real fetch);
 // screens run under jest-expo.
+
+// Every project runs in the cooperative's zone, however Jest is started (npm test, npx jest, an
+// editor): the workers inherit it, and Node reads a changed TZ at once in an in-band run. Seven
+// hours ahead of UTC, a formatter that slips into UTC fails its tests near midnight.
+process.env.TZ = 'Asia/Jakarta';
 const babel = ['babel-jest', { configFile: require.resolve('./app/babel.config.js') }];
 
 const nodeProject = (displayName, roots, esmPackages = []) => ({

@@ -11,16 +11,16 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 3 : 6,
-  // Under a loaded machine a typed field has been seen to lose its text in the web build (see
-  // the loan journey); CI tries a failed journey once more and reports it as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // A journey that fails once is a fault to find, not to try again.
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 412, height: 915 },
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
-    trace: 'off',
+    // Not tried again, so a failure in CI keeps its trace to find the cause with.
+    trace: process.env.CI ? 'retain-on-failure' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { AppThemeId } from '../app/src/core/theme';
 import { chooseLook, expectAccessible, expectReadable, expectTouchTargets } from './a11y';
-import { expect, PENGURUS, signIn, test } from './fixtures';
+import { expect, PENGURUS, pinClock, signIn, test } from './fixtures';
 
 interface Look {
   theme: AppThemeId;
@@ -143,6 +143,8 @@ for (const look of LOOKS) {
     });
 
     test('payment proof with the date and time pickers', async ({ page }) => {
+      // The clock face draws the current hour under its hand: the same hour on every run.
+      await pinClock(page);
       await signIn(page);
       const screen = await openShortcut(page, 'Bukti Bayar', 'payment-proof-screen');
       await expect(screen.getByRole('button', { name: /^Kirim / })).toBeVisible();
@@ -168,6 +170,7 @@ for (const look of LOOKS) {
     });
 
     test('reports: catalogue, viewer, month dialog and date picker', async ({ page }) => {
+      await pinClock(page);
       await signIn(page, PENGURUS);
       const catalogue = await openShortcut(page, 'Pelaporan', 'reports-list');
       await expect(catalogue.getByText('Pelaporan Global ZPK')).toBeVisible();

@@ -34,3 +34,16 @@ export async function signIn(page: Page, user = DEMO): Promise<void> {
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(page.getByRole('tab', { name: /Beranda/ })).toBeVisible();
 }
+
+/**
+ * Starts the page's clock on today's date in the cooperative's zone at a fixed time, before the
+ * page loads, and lets it run from there (animations and time-outs keep working). Journeys that
+ * draw the clock or the calendar then see the same hour whenever they run, while the day stays
+ * the stand-in's own, whose demo data are dated from its "now".
+ */
+export async function pinClock(page: Page, wibTime = '09:30'): Promise<Date> {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const time = new Date(`${today}T${wibTime}:00+07:00`);
+  await page.clock.install({ time });
+  return time;
+}

@@ -134,6 +134,9 @@ test('the tenth page appends with only the cards near the view drawn', async ({
   page,
   standIn,
 }, testInfo) => {
+  // Ten page loads of a growing list, each drawn and measured: about 15 s alone, and it has
+  // passed the minute of the other journeys on a machine loaded by other work. It gets three.
+  test.slow();
   growSimpanan(standIn.dataDir, 330);
   await signIn(page);
   const history = await openHistory(page);

@@ -5,7 +5,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, pinClock, signIn, test } from './fixtures';
 
 interface SentForms {
   __sentForms: string[][][];
@@ -58,6 +58,20 @@ function tinyPng(): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The member's loans as the stand-in offers them; their codes carry the year of its "now". */
+async function memberLoans(page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('kelira_bearer_token'));
+  const response = await page.request.get('/mobile/anggota/api/v1/index.php?action=payment.meta', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  const { loans } = (await response.json()) as { loans: Array<{ kd_kredit: string }> };
+  return loans.map((loan) => loan.kd_kredit);
+}
+
+const startingWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 async function openShortcut(page: Page, label: string, testId: string): Promise<Locator> {
   await signIn(page);
@@ -184,7 +198,12 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
   const photoPath = testInfo.outputPath('struk-transfer.png');
   writeFileSync(photoPath, png);
   await recordSentForms(page);
+  // The page draws the calendar and the clock face: the same hour on every run.
+  await pinClock(page);
   const screen = await openShortcut(page, 'Bukti Bayar', 'payment-proof-screen');
+  const loans = await memberLoans(page);
+  expect(loans.length).toBeGreaterThan(1);
+  const loan = loans[1];
 
   // A day picked and then a cancelled time leaves the payment time as it was.
   const timeRow = screen.getByRole('button', { name: /^Waktu Pembayaran, / });
@@ -213,7 +232,7 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
     `Waktu Pembayaran, 01/${month}/${now[0]} 14:05`,
   );
 
-  await pick(page, screen, 'Nomor Pinjaman', /^KR-2026-00002/);
+  await pick(page, screen, 'Nomor Pinjaman', startingWith(loan));
   await screen.getByLabel('Jumlah Pembayaran (Rp)').fill('Rp 440.743');
   await pick(page, screen, 'Bank Pembayar', 'Bank Central Asia (BCA)');
   await screen.getByLabel('Nama Rek. Pembayar (opsional)').fill(' Budi Santoso ');
@@ -231,7 +250,7 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
   const waktu = `${now[0]}-${month}-01 14:05:00`;
   expect(await page.evaluate(() => (window as unknown as SentForms).__sentForms)).toEqual([
     [
-      ['kd_kredit', 'KR-2026-00002'],
+      ['kd_kredit', loan],
       ['jumlah_bayar', '440743'],
       ['waktu_bayar', waktu],
       ['bank_pembayar_kode', '014'],
@@ -248,7 +267,7 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
   const newest = (await numbers.first().textContent()) ?? '';
   const card = cardOf(page, screen, newest);
   await expect(card).toContainText('PENDING');
-  await expect(card).toContainText('KR-2026-00002');
+  await expect(card).toContainText(loan);
   await expect(card).toContainText('Rp 440.743');
 
   // The server booked the report as sent and kept the photo byte for byte.

@@ -144,6 +144,8 @@ export const UpdateTexts = {
   forcedRecheck: 'Saya sudah update — cek lagi',
   forcedHint: 'Setelah APK terpasang, buka kembali aplikasi atau tekan “cek lagi”.',
   forcedManual: 'Update wajib. Pasang APK lalu buka ulang aplikasi.',
+  /** The manual check could not reach the release record: saying "up to date" would mislead. */
+  checkFailed: 'Gagal memeriksa pembaruan. Periksa koneksi Anda lalu coba lagi.',
 } as const;
 
 /** "Versi Anda: …" and "Versi terbaru: …" on two lines, as the dialog and the blocking page show them. */
@@ -163,7 +165,7 @@ export function forcedNotes(release: AppReleaseInfo): string {
   return release.notes.trim() || UpdateTexts.forcedNotes;
 }
 
-/** What the manual check says when there is nothing newer, or the release could not be fetched. */
+/** What the manual check says when the release record holds nothing newer. */
 export function upToDateMessage(local: InstalledVersion): string {
   return `Aplikasi sudah terbaru (v${local.versionName}+${local.buildNumber}).`;
 }

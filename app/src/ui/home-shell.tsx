@@ -18,6 +18,7 @@ import { WithdrawalScreen } from './screens/withdrawal-screen';
 import { inter } from './theme/fonts';
 import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
+import { ErrorBoundary } from './widgets/error-boundary';
 
 interface ShellTab {
   key: string;
@@ -86,7 +87,15 @@ export function HomeShell() {
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Kelira Anggota' }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        // A page that throws while drawing leaves the shell below it usable.
+        screenLayout={({ children, navigation }) => (
+          <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+            {children}
+          </ErrorBoundary>
+        )}
+      >
         <Stack.Screen name="Tabs" component={ShellTabs} />
         <Stack.Screen name="PaymentProof" component={PaymentProofScreen} />
         <Stack.Screen name="Withdrawal" component={WithdrawalScreen} />
@@ -112,7 +121,9 @@ function ShellTabs() {
             style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
             aria-hidden={i !== index}
           >
-            <Screen />
+            <ErrorBoundary>
+              <Screen />
+            </ErrorBoundary>
           </View>
         ))}
       </View>

@@ -13,6 +13,7 @@ import { buildAppTheme } from './theme/build-app-theme';
 import { paperSettings } from './theme/decorative-icon';
 import { NavigationThemeContext } from './theme/theme-context';
 import { AppUpdateGate } from './update-gate';
+import { ErrorBoundary } from './widgets/error-boundary';
 
 /** The root: one state for the life of the app, and the screen it calls for. */
 export function KeliraApp() {
@@ -37,7 +38,9 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
       <QueryClientProvider client={services.queryClient}>
         <ServicesContext.Provider value={services}>
           <SafeAreaProvider>
-            <ThemedRoot />
+            <ErrorBoundary>
+              <ThemedRoot />
+            </ErrorBoundary>
           </SafeAreaProvider>
         </ServicesContext.Provider>
       </QueryClientProvider>

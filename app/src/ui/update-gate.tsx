@@ -141,9 +141,14 @@ async function _showOptionalDialog(
 /** The manual check of the profile screen. */
 export async function maybePromptAppUpdate(context: UpdateCaller, api: ApiClient): Promise<void> {
   const service = updateServiceFor(context.services, api);
-  const result = await service.check();
+  const result = await service.check().catch(() => null);
   if (!context.isMounted()) return;
-  if (result.updateAvailable && result.remote) {
+  // A release record that could not be fetched is a failed check, not an app that is up to date.
+  if (!result?.remote) {
+    context.snackbar.show(UpdateTexts.checkFailed);
+    return;
+  }
+  if (result.updateAvailable) {
     if (result.forceRequired) {
       await service.openDownload(result.remote);
       if (context.isMounted()) context.snackbar.show(UpdateTexts.forcedManual);

@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { KeliraRoot } from '../main';
+import { pressTab } from './support/shell-tabs';
 import { testServices } from './support/test-services';
 
 const dashboard = { success: true, profile: { nama: 'Sari Dewi', id_anggota: 'A-001' } };
@@ -12,7 +13,30 @@ async function signedIn() {
   return services;
 }
 
+/** Each destination and a heading that only its own screen shows. */
+const TAB_SCREENS: ReadonlyArray<[string, string]> = [
+  ['Beranda', 'Sari Dewi'],
+  ['Riwayat', 'Riwayat Transaksi'],
+  ['Simulasi', 'Group Simulasi'],
+  ['Pinjaman', 'Pengajuan Pinjaman'],
+  ['Profil', 'Informasi Pribadi'],
+];
+
 describe('HomeShell', () => {
+  it('shows under each destination its own screen and hides the four others', async () => {
+    await signedIn();
+    const heading = (name: string) =>
+      screen.getByRole('header', { name, includeHiddenElements: true });
+    await waitFor(() => heading('Sari Dewi'));
+    for (const [tab, ownText] of [...TAB_SCREENS.slice(1), TAB_SCREENS[0]]) {
+      await pressTab(tab);
+      for (const [, text] of TAB_SCREENS) {
+        if (text === ownText) expect(heading(text)).toBeVisible();
+        else expect(heading(text)).not.toBeVisible();
+      }
+    }
+  });
+
   it.each([
     [7, 'Profil'],
     [-2, 'Beranda'],

@@ -169,6 +169,23 @@ describe('PaymentProofScreen', () => {
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one report when a second press lands before the button redraws', async () => {
+    const { services } = await openPage({ 'payment.submit': { success: true } });
+    await fillForm(services);
+    const release = services.server.hold();
+    const button = submitButton();
+    // A fast double tap: both presses reach the button as drawn before the first one started
+    // the upload, as a phone can deliver them in one batch.
+    await act(async () => {
+      // Inside one outer act nothing redraws between the two presses.
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+    });
+    await act(async () => release());
+    await screen.findByText('Berhasil dikirim');
+    expect(sentActions(services).filter((a) => a === 'payment.submit')).toHaveLength(1);
+  });
+
   it('changes nothing when the answer arrives after the page was closed', async () => {
     const { services } = await openPage({ 'payment.submit': { success: true } });
     await fillForm(services);

@@ -62,6 +62,12 @@ describe('the payment time', () => {
     expect(formatDateTime(moment)).toBe(shown);
   });
 
+  it("is written on the cooperative's clock: 17:30 UTC is already the next day in Jakarta", () => {
+    const moment = new Date('2026-11-30T17:30:00Z');
+    expect(formatWaktuBayar(moment)).toBe('2026-12-01 00:30:00');
+    expect(formatDateTime(moment)).toBe('01/12/2026 00:30');
+  });
+
   it('pads the sent year to four digits and shows it as it is', () => {
     const moment = new Date(2025, 0, 2, 3, 4);
     moment.setFullYear(812);

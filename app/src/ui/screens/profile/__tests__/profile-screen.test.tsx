@@ -281,13 +281,35 @@ describe('version and the manual update check', () => {
     expect(page().getByText('Versi terpasang: v1.0.0 (12)')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['no newer release', { success: true, release: { version: '1.0.0', version_code: 12 } }],
-    ['a failed request', () => ({ status: 500, body: { success: false, message: 'Gangguan' } })],
-  ])('says the app is up to date for %s', async (_case, answer) => {
-    await openProfile({ answers: { 'app.update': answer } });
+  it('says the app is up to date when the release is not newer', async () => {
+    await openProfile({
+      answers: { 'app.update': { success: true, release: { version: '1.0.0', version_code: 12 } } },
+    });
     await fireEvent.press(page().getByText('Cek pembaruan'));
     expect(await screen.findByText('Aplikasi sudah terbaru (v1.0.0+12).')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a server error', () => ({ status: 500, body: { success: false, message: 'Gangguan' } })],
+    ['a refusal', { success: false, message: 'Gangguan' }],
+    [
+      'no connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('says the check failed, not that the app is up to date, after %s', async (_case, answer) => {
+    const services = await openProfile();
+    await waitFor(() => expect(services.server.sent.map((r) => r.action)).toContain('app.update'));
+    services.server.answers.set('app.update', answer);
+    await fireEvent.press(page().getByText('Cek pembaruan'));
+    expect(
+      await screen.findByText('Gagal memeriksa pembaruan. Periksa koneksi Anda lalu coba lagi.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Aplikasi sudah terbaru/)).toBeNull();
+    // The failed check blocks and offers nothing.
+    expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
+    expect(screen.queryByText('Pembaruan tersedia')).toBeNull();
   });
 
   it('opens the download of a forced release and tells the member to install it', async () => {

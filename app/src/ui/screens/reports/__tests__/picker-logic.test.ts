@@ -52,6 +52,10 @@ describe('month dialog', () => {
 });
 
 describe('date picker values', () => {
+  it("writes the cooperative's calendar day: 17:30 UTC is already the next day in Jakarta", () => {
+    expect(formatDateValue(new Date('2026-12-31T17:30:00Z'))).toBe('2027-01-01');
+  });
+
   it.each([
     ['2024-05-31', '2024-05-31'],
     ['2024-02-29', '2024-02-29'],

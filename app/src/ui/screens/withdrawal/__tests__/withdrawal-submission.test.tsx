@@ -131,6 +131,24 @@ describe('WithdrawalScreen', () => {
     expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
   });
 
+  it('sends one request when a second press lands before the button redraws', async () => {
+    const services = await openPage({
+      'withdrawal.submit': { success: true, message: 'Terkirim' },
+    });
+    const release = services.server.hold();
+    const button = submitButton();
+    // A fast double tap: both presses reach the button as drawn before the first one started
+    // the request, as a phone can deliver them in one batch.
+    await act(async () => {
+      // Inside one outer act nothing redraws between the two presses.
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+    });
+    await act(async () => release());
+    await screen.findByText('Terkirim');
+    expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
+  });
+
   it('changes nothing when the answer arrives after the page was closed', async () => {
     const services = await openPage({
       'withdrawal.submit': { success: true, message: 'Terkirim' },
