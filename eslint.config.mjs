@@ -23,13 +23,34 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
+    // Type-aware rules read each file's own tsconfig; the few files outside one get the defaults.
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['*.js', '*.mjs', 'app/*.js'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['playwright.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      // Adapters implement async ports with async functions on purpose: a throw becomes a rejection.
+      '@typescript-eslint/require-await': 'off',
     },
   },
   {
-    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    // Plain JavaScript (configs, plugins) and the blank app of the bench have no project to type them.
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs', 'bench/blank-app/**'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Tests read answers as untyped JSON, the boundary where `any` is allowed.
+    files: ['**/__tests__/**', '**/test-support/**', 'e2e/**', 'app/jest.setup.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
   },
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
@@ -49,7 +70,9 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
-      ...reactNativeA11y.configs.all.rules,
+      ...reactNativeA11y.configs.android.rules,
+      // A label says what a control is; a hint on every one would only lengthen what TalkBack reads.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -41,7 +41,7 @@ async function returnToForeground() {
   const listeners = jest
     .mocked(DeviceAppState.addEventListener)
     .mock.calls.filter(([type]) => type === 'change')
-    .map(([, listener]) => listener as (status: AppStateStatus) => void);
+    .map(([, listener]) => listener);
   await act(async () => listeners.forEach((listener) => listener('active')));
 }
 
