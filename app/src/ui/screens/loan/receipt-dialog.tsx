@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Icon, Modal, Portal } from 'react-native-paper';
 
+import { loanApplicationReceipt } from '../../../core/receipt-share';
 import { useAppTheme } from '../../hooks/use-app-state';
+import { ShareButton } from '../../share/share-button';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { type Receipt, receiptRows } from './loan-logic';
@@ -53,6 +55,9 @@ export function ReceiptDialog({
             {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
           </Dialog.Content>
           <Dialog.Actions>
+            {receipt ? (
+              <ShareButton receipt={(member) => loanApplicationReceipt({ ...receipt, member })} />
+            ) : null}
             <Button
               contentStyle={touchTarget.content}
               onPress={onClose}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
@@ -10,6 +11,8 @@ import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proo
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
 import { touchTarget } from '../../widgets/touch-target';
+
+const BuktiThumbnail = lazy(() => import('./bukti-thumbnail'));
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
@@ -64,18 +67,25 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         disabled={accounts.length === 0}
         textStyle={styles.small}
       />
-      <Button
-        contentStyle={touchTarget.content}
-        mode="outlined"
-        icon="upload"
-        onPress={page.pickBukti}
-        accessibilityLabel={uploadLabel}
-        textColor={uploadInk}
-        style={[styles.upload, { borderColor: palette.accent }]}
-        labelStyle={inter('600')}
-      >
-        {uploadLabel}
-      </Button>
+      <View style={styles.uploadRow}>
+        {page.bukti ? (
+          <Suspense fallback={null}>
+            <BuktiThumbnail bukti={page.bukti} />
+          </Suspense>
+        ) : null}
+        <Button
+          contentStyle={touchTarget.content}
+          mode="outlined"
+          icon="upload"
+          onPress={page.pickBukti}
+          accessibilityLabel={uploadLabel}
+          textColor={uploadInk}
+          style={[styles.upload, styles.uploadButton, { borderColor: palette.accent }]}
+          labelStyle={inter('600')}
+        >
+          {uploadLabel}
+        </Button>
+      </View>
       <AppTextField
         label="Keterangan (opsional)"
         value={page.fields.keterangan}
@@ -92,4 +102,6 @@ const styles = StyleSheet.create({
   notice: { fontSize: 13, marginBottom: 12 },
   small: { fontSize: 12 },
   upload: { borderRadius: 12, marginBottom: 12 },
+  uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  uploadButton: { flex: 1, marginBottom: 0 },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
+import { paymentProofReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { ShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { proofStatusColor, type Row } from './payment-proof-logic';
@@ -37,6 +39,10 @@ export function ProofCard({ proof }: { proof: Row }) {
           {`Catatan: ${catatan}`}
         </Text>
       ) : null}
+      <ShareButton
+        receipt={(member) => paymentProofReceipt(member, proof)}
+        accessibilityLabel={`Bagikan ${textForm(proof.no_permohonan)}`}
+      />
     </LuxuryCard>
   );
 }

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
+import { withdrawalReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { ShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { _statusColor, type Row } from './withdrawal-logic';
@@ -42,6 +44,10 @@ export function RequestCard({ request }: { request: Row }) {
           {`Catatan: ${catatan}`}
         </Text>
       ) : null}
+      <ShareButton
+        receipt={(member) => withdrawalReceipt(member, request)}
+        accessibilityLabel={`Bagikan ${textForm(request.no_permohonan)}`}
+      />
     </LuxuryCard>
   );
 }
