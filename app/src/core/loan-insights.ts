@@ -1,7 +1,12 @@
 // What the simulation shows around the schedule: the chart's figures, the schemes side by side
 // and the estimate on the application form. Every figure comes from `calculateLoan`.
 import { formatRupiah } from './formatters';
-import { calculateLoan, type LoanMode, type ScheduleRow } from './loan-calculator';
+import {
+  calculateLoan,
+  calculatorMessages,
+  type LoanMode,
+  type ScheduleRow,
+} from './loan-calculator';
 import type { LoanScheme } from './member-models';
 
 /** One month of the chart: the stacked parts of the instalment and the principal left after it. */
@@ -159,6 +164,14 @@ export function estimateInstalment(
 /** "Perkiraan angsuran: Rp 1.066.185 / bulan". */
 export function estimateLine(instalment: number): string {
   return `Perkiraan angsuran: ${formatRupiah(instalment)} / bulan`;
+}
+
+/** Whether a status message is that of a loan run that produced a schedule. */
+export function isLoanSuccessMessage(message: string | null): boolean {
+  return (
+    message === calculatorMessages.rekeningKoran ||
+    (message !== null && /^Simulasi berhasil dihitung untuk \d+ bulan\.$/.test(message))
+  );
 }
 
 function sum(values: readonly number[]): number {

@@ -3,13 +3,16 @@ import { StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { InstalmentEstimate } from './instalment-estimate';
 import { JAMINAN_OPTIONS, schemeOptionLabel } from './loan-logic';
+import { useLoanDraft } from './use-loan-draft';
 import type { _LoanScreenState } from './use-loan-state';
 
 const JAMINAN_CHOICES = JAMINAN_OPTIONS.map((text) => ({ value: text, label: text }));
 
 /** The new application: scheme, amount, term, guarantee and the send button. */
 export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
+  useLoanDraft(loan);
   const noSchemes = loan.schemes.length === 0;
   return (
     <LuxuryCard>
@@ -32,6 +35,7 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
         onChangeText={loan.setJangka}
         keyboardType="numeric"
       />
+      <InstalmentEstimate loan={loan} />
       <DropdownField
         label="Jenis Jaminan"
         value={loan.jenisJaminan}

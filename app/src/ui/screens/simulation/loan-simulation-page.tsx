@@ -9,6 +9,7 @@ import type { UiPalette } from '../../theme/ui-palette';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { LoanInsightsSection } from './loan-insights-section';
 import { ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
@@ -108,7 +109,12 @@ export function LoanSimulationPage({
       data={sim.loanRows}
       renderItem={renderRow}
       keyExtractor={(row) => String(row[0])}
-      ListHeaderComponent={form}
+      ListHeaderComponent={
+        <>
+          {form}
+          <LoanInsightsSection sim={sim} />
+        </>
+      }
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={16}
