@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { SharedReceipt } from '../../core/receipt-share';
 import { usePalette, useServices } from '../hooks/use-app-state';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
+import type { UiPalette } from '../theme/ui-palette';
 import { touchTarget } from '../widgets/touch-target';
 import { useReceiptSharer } from './share-context';
 
@@ -13,18 +14,23 @@ const ReceiptCapture = lazy(() => import('./receipt-capture'));
 
 export const SHARE_FAILED = 'Bukti tidak dapat dibagikan. Coba lagi.';
 
-/** "Bagikan": sends the receipt on, as a picture of the receipt card where the platform allows. */
-export function ShareButton({
-  receipt,
-  accessibilityLabel,
-}: {
-  /** The receipt for the member signed in. */
-  receipt: (member: string) => SharedReceipt;
-  /** Which receipt, for screen readers, when a page holds several. */
-  accessibilityLabel?: string;
-}) {
+/** The receipt for the member signed in. */
+export type ReceiptOf = (member: string) => SharedReceipt;
+
+export interface ReceiptShareAction {
+  busy: boolean;
+  /** The receipt whose card is being drawn to be photographed. */
+  capturing: SharedReceipt | null;
+  start(receipt: ReceiptOf): void;
+  captured(card: React.RefObject<View | null>): void;
+}
+
+/**
+ * Sharing one receipt at a time. A hook of its own so that a dialog, whose content the toolkit
+ * draws outside the page, can take it from the page.
+ */
+export function useReceiptShare(): ReceiptShareAction {
   const { state } = useServices();
-  const palette = usePalette();
   const sharer = useReceiptSharer();
   const snackbar = useSnackbar();
   const [capturing, setCapturing] = useState<SharedReceipt | null>(null);
@@ -32,19 +38,22 @@ export function ShareButton({
   // A second press before the button shows it is busy must not open a second share.
   const running = useRef(false);
 
-  const _share = async (shared: SharedReceipt, card?: React.RefObject<View | null>) => {
-    try {
-      await sharer.share(shared, card);
-    } catch {
-      snackbar.show(SHARE_FAILED);
-    } finally {
-      running.current = false;
-      setBusy(false);
-      setCapturing(null);
-    }
-  };
+  const _share = useCallback(
+    async (shared: SharedReceipt, card?: React.RefObject<View | null>) => {
+      try {
+        await sharer.share(shared, card);
+      } catch {
+        snackbar.show(SHARE_FAILED);
+      } finally {
+        running.current = false;
+        setBusy(false);
+        setCapturing(null);
+      }
+    },
+    [sharer, snackbar],
+  );
 
-  const onPress = () => {
+  const start = (receipt: ReceiptOf) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -54,15 +63,35 @@ export function ShareButton({
     else void _share(shared);
   };
 
+  const captured = (card: React.RefObject<View | null>) => {
+    if (capturing) void _share(capturing, card);
+  };
+
+  return { busy, capturing, start, captured };
+}
+
+/** "Bagikan": sends the receipt on, as a picture of the receipt card where the platform allows. */
+export function ShareButton({
+  action,
+  receipt,
+  palette,
+  accessibilityLabel,
+}: {
+  action: ReceiptShareAction;
+  receipt: ReceiptOf;
+  palette: UiPalette;
+  /** Which receipt, for screen readers, when a page holds several. */
+  accessibilityLabel?: string;
+}) {
   return (
     <>
       <Button
         mode="text"
         icon="share-variant"
         compact
-        onPress={onPress}
-        disabled={busy}
-        loading={busy}
+        onPress={() => action.start(receipt)}
+        disabled={action.busy}
+        loading={action.busy}
         accessibilityLabel={accessibilityLabel ?? 'Bagikan'}
         textColor={palette.accentText}
         labelStyle={inter('600')}
@@ -71,13 +100,20 @@ export function ShareButton({
       >
         Bagikan
       </Button>
-      {capturing !== null ? (
+      {action.capturing !== null ? (
         <Suspense fallback={null}>
-          <ReceiptCapture receipt={capturing} onReady={(card) => void _share(capturing, card)} />
+          <ReceiptCapture receipt={action.capturing} palette={palette} onReady={action.captured} />
         </Suspense>
       ) : null}
     </>
   );
+}
+
+/** "Bagikan" on a card of the page. */
+export function CardShareButton(props: { receipt: ReceiptOf; accessibilityLabel?: string }) {
+  const action = useReceiptShare();
+  const palette = usePalette();
+  return <ShareButton action={action} palette={palette} {...props} />;
 }
 
 const styles = StyleSheet.create({

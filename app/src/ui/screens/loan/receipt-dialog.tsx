@@ -3,7 +3,7 @@ import { Button, Dialog, Icon, Modal, Portal } from 'react-native-paper';
 
 import { loanApplicationReceipt } from '../../../core/receipt-share';
 import { useAppTheme } from '../../hooks/use-app-state';
-import { ShareButton } from '../../share/share-button';
+import { ShareButton, useReceiptShare } from '../../share/share-button';
 import { inter } from '../../theme/fonts';
 import type { UiPalette } from '../../theme/ui-palette';
 import { type Receipt, receiptRows } from './loan-logic';
@@ -21,6 +21,8 @@ export function ReceiptDialog({
 }) {
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
+  // Taken here: the dialog's content is drawn outside the page and its providers.
+  const share = useReceiptShare();
 
   const _proofRow = (label: string, value: string) => (
     <View key={label} style={styles.row}>
@@ -56,7 +58,11 @@ export function ReceiptDialog({
           </Dialog.Content>
           <Dialog.Actions>
             {receipt ? (
-              <ShareButton receipt={(member) => loanApplicationReceipt({ ...receipt, member })} />
+              <ShareButton
+                action={share}
+                palette={palette}
+                receipt={(member) => loanApplicationReceipt({ ...receipt, member })}
+              />
             ) : null}
             <Button
               contentStyle={touchTarget.content}

@@ -5,7 +5,7 @@ import { paymentProofReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import { ShareButton } from '../../share/share-button';
+import { CardShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { proofStatusColor, type Row } from './payment-proof-logic';
@@ -39,7 +39,7 @@ export function ProofCard({ proof }: { proof: Row }) {
           {`Catatan: ${catatan}`}
         </Text>
       ) : null}
-      <ShareButton
+      <CardShareButton
         receipt={(member) => paymentProofReceipt(member, proof)}
         accessibilityLabel={`Bagikan ${textForm(proof.no_permohonan)}`}
       />

@@ -5,7 +5,7 @@ import { withdrawalReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import { ShareButton } from '../../share/share-button';
+import { CardShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { _statusColor, type Row } from './withdrawal-logic';
@@ -44,7 +44,7 @@ export function RequestCard({ request }: { request: Row }) {
           {`Catatan: ${catatan}`}
         </Text>
       ) : null}
-      <ShareButton
+      <CardShareButton
         receipt={(member) => withdrawalReceipt(member, request)}
         accessibilityLabel={`Bagikan ${textForm(request.no_permohonan)}`}
       />
