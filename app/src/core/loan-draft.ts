@@ -1,7 +1,7 @@
 // A simulated loan handed to the application form: the scheme, the amount and the term, taken
 // once by the form. One box per app state, so a draft never outlives the state it was made in.
 import { Listenable } from './listenable';
-import { readDecimal } from './loan-calculator';
+import { calculatorMessages, readDecimal } from './loan-calculator';
 
 export interface LoanDraft {
   schemeId: number;
@@ -57,4 +57,12 @@ export function draftOfSimulation(input: {
     jumlah: String(Math.round(readDecimal(input.amount))),
     jangka: input.months === null ? input.typedTerm : String(input.months),
   };
+}
+
+/** Whether a status message is that of a loan run that produced a schedule. */
+export function isLoanSuccessMessage(message: string | null): boolean {
+  return (
+    message === calculatorMessages.rekeningKoran ||
+    (message !== null && /^Simulasi berhasil dihitung untuk \d+ bulan\.$/.test(message))
+  );
 }

@@ -1,15 +1,8 @@
 import { formatRupiah } from '../formatters';
 import { calculateLoan } from '../loan-calculator';
-import {
-  axisTicks,
-  chartSummary,
-  compareSchemes,
-  estimateInstalment,
-  estimateLine,
-  loanChart,
-  monthLabels,
-  niceCeiling,
-} from '../loan-insights';
+import { estimateInstalment, estimateLine } from '../instalment-estimate';
+import { axisTicks, chartSummary, loanChart, monthLabels, niceCeiling } from '../loan-chart-data';
+import { compareSchemes } from '../loan-comparison';
 import { LoanScheme } from '../member-models';
 
 function scheme(id: number, namaSkema: string, sukuBunga: number, caraHitung: string): LoanScheme {

@@ -1,12 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { InstalmentEstimate } from './instalment-estimate';
 import { JAMINAN_OPTIONS, schemeOptionLabel } from './loan-logic';
 import { useLoanDraft } from './use-loan-draft';
 import type { _LoanScreenState } from './use-loan-state';
+
+const InstalmentEstimate = lazy(() => import('./instalment-estimate'));
 
 const JAMINAN_CHOICES = JAMINAN_OPTIONS.map((text) => ({ value: text, label: text }));
 
@@ -35,7 +37,9 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
         onChangeText={loan.setJangka}
         keyboardType="numeric"
       />
-      <InstalmentEstimate loan={loan} />
+      <Suspense fallback={null}>
+        <InstalmentEstimate loan={loan} />
+      </Suspense>
       <DropdownField
         label="Jenis Jaminan"
         value={loan.jenisJaminan}

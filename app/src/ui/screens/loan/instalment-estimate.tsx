@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { estimateInstalment, estimateLine } from '../../../core/loan-insights';
+import { estimateInstalment, estimateLine } from '../../../core/instalment-estimate';
 import { usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { _parseAmount } from './loan-logic';
 import type { _LoanScreenState } from './use-loan-state';
 
 /** "Perkiraan angsuran: … / bulan" for what is typed; nothing while the calculation fails. */
-export function InstalmentEstimate({ loan }: { loan: _LoanScreenState }) {
+export default function InstalmentEstimate({ loan }: { loan: _LoanScreenState }) {
   const palette = usePalette();
   const scheme = loan.schemes.find((s) => s.id === loan.idSkema);
   const instalment = estimateInstalment(scheme, _parseAmount(loan.jumlah), loan.jangka);

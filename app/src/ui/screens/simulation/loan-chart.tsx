@@ -5,7 +5,7 @@ import Svg, { G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg'
 
 import { formatRupiah } from '../../../core/formatters';
 import type { ScheduleRow } from '../../../core/loan-calculator';
-import { axisTicks, chartSummary, loanChart, monthLabels } from '../../../core/loan-insights';
+import { axisTicks, chartSummary, loanChart, monthLabels } from '../../../core/loan-chart-data';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { LuxuryCard } from '../../widgets/luxury-widgets';

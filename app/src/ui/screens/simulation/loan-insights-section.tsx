@@ -4,12 +4,8 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { draftOfSimulation, loanDraftBoxOf } from '../../../core/loan-draft';
-import {
-  compareSchemes,
-  isLoanSuccessMessage,
-  type SchemeComparison,
-} from '../../../core/loan-insights';
+import { draftOfSimulation, isLoanSuccessMessage, loanDraftBoxOf } from '../../../core/loan-draft';
+import { compareSchemes, type SchemeComparison } from '../../../core/loan-comparison';
 import type { LoanScheme } from '../../../core/member-models';
 import { usePalette, useServices } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
@@ -31,7 +27,7 @@ interface Run {
   months: number | null;
 }
 
-export function LoanInsightsSection({ sim }: { sim: _SimulationScreenState }) {
+export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenState }) {
   const { state } = useServices();
   const palette = usePalette();
   const [comparison, setComparison] = useState<readonly SchemeComparison[] | null>(null);

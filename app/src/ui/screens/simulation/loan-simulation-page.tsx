@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
@@ -9,11 +9,12 @@ import type { UiPalette } from '../../theme/ui-palette';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { LoanInsightsSection } from './loan-insights-section';
 import { ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 import { touchTarget } from '../../widgets/touch-target';
+
+const LoanInsightsSection = lazy(() => import('./loan-insights-section'));
 
 const MODES: { value: LoanMode; label: string }[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
@@ -112,7 +113,9 @@ export function LoanSimulationPage({
       ListHeaderComponent={
         <>
           {form}
-          <LoanInsightsSection sim={sim} />
+          <Suspense fallback={null}>
+            <LoanInsightsSection sim={sim} />
+          </Suspense>
         </>
       }
       ListFooterComponent={<View style={styles.footer} />}

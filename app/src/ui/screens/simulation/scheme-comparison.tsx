@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
-import type { SchemeComparison } from '../../../core/loan-insights';
+import type { SchemeComparison } from '../../../core/loan-comparison';
 import type { LoanScheme } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
