@@ -19,12 +19,7 @@ export default function SchemeComparisonList({
   const palette = usePalette();
   const ink = useAppTheme().colors.onSurface;
   return (
-    <View
-      accessibilityRole="list"
-      role="list"
-      aria-label="Bandingkan Skema"
-      testID="bandingkan-skema"
-    >
+    <View testID="bandingkan-skema">
       {entries.map((entry, index) => {
         const { scheme } = entry;
         const method = `${scheme.caraHitung === '' ? '-' : scheme.caraHitung} • ${formatRate(scheme.sukuBunga)}%`;
@@ -33,7 +28,6 @@ export default function SchemeComparisonList({
             key={`${index}-${scheme.id}`}
             style={styles.card}
             onTap={() => onChoose(scheme)}
-            accessibilityLabel={comparisonLabel(entry, method)}
           >
             <View>
               <View style={styles.head}>
@@ -82,14 +76,6 @@ export default function SchemeComparisonList({
       })}
     </View>
   );
-}
-
-/** Everything the card shows, read out in one go. */
-function comparisonLabel(entry: SchemeComparison, method: string): string {
-  const head = `${entry.scheme.namaSkema}, ${method}`;
-  if (!entry.ok) return `${head}, ${entry.message}`;
-  const figures = `Angsuran pertama ${formatRupiah(entry.firstInstalment)}, Total Bunga ${formatRupiah(entry.totalInterest)}, Total Bayar ${formatRupiah(entry.totalPaid)}`;
-  return `${head}, ${figures}${entry.cheapest ? ', Termurah' : ''}`;
 }
 
 function Figure({

@@ -46,10 +46,34 @@ describe('Bandingkan Skema', () => {
     await fireEvent.press(simulation().getByRole('button', { name: 'Bandingkan Skema' }));
     const list = within(await screen.findByTestId('bandingkan-skema'));
     const cards = list.getAllByRole('button');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      `Pinjaman Anuitas, ANUITAS MURNI • 12.0%, Angsuran pertama ${formatRupiah(1066185)}, Total Bunga ${formatRupiah(794226)}, Total Bayar ${formatRupiah(12794226)}, Termurah`,
-      `Pinjaman Flat, FLAT • 12.0%, Angsuran pertama ${formatRupiah(1120000)}, Total Bunga ${formatRupiah(1440000)}, Total Bayar ${formatRupiah(13440000)}`,
-      'Tanpa Bunga, FLAT • 0.0%, Lengkapi jumlah dan skema pinjaman.',
+    // A card reads out what it shows: name, "Termurah", method and rate, then the figures.
+    const texts = (card: (typeof cards)[number]) =>
+      within(card)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children as string);
+    expect(cards.map(texts)).toEqual([
+      [
+        'Pinjaman Anuitas',
+        'Termurah',
+        'ANUITAS MURNI • 12.0%',
+        'Angsuran pertama',
+        formatRupiah(1066185),
+        'Total Bunga',
+        formatRupiah(794226),
+        'Total Bayar',
+        formatRupiah(12794226),
+      ],
+      [
+        'Pinjaman Flat',
+        'FLAT • 12.0%',
+        'Angsuran pertama',
+        formatRupiah(1120000),
+        'Total Bunga',
+        formatRupiah(1440000),
+        'Total Bayar',
+        formatRupiah(13440000),
+      ],
+      ['Tanpa Bunga', 'FLAT • 0.0%', 'Lengkapi jumlah dan skema pinjaman.'],
     ]);
     expect(list.getAllByText('Termurah')).toHaveLength(1);
     expect(list.getByText('Lengkapi jumlah dan skema pinjaman.')).toBeTruthy();
