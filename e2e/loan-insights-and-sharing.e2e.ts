@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { appThemeIds } from '../app/src/core/theme';
 import { chooseLook, expectAccessible, expectReadable, expectTouchTargets } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { ROOT } from './stand-in';
@@ -92,6 +93,28 @@ test.describe('simulation', () => {
       await expectAccessible(page, `simulation with chart and comparison, ${theme} ${mode}`);
       await expectReadable(loan, `simulation, ${theme} ${mode}`);
       await expectTouchTargets(loan, `simulation, ${theme} ${mode}`);
+    });
+  }
+
+  for (const theme of appThemeIds) {
+    test(`the chart and the comparison read in theme ${theme}, light and dark`, async ({
+      page,
+    }) => {
+      await chooseLook(page, theme, 'light');
+      const loan = await simulation(page);
+      for (const mode of ['light', 'dark'] as const) {
+        if (mode === 'dark') {
+          await chooseLook(page, theme, 'dark');
+          await page.reload();
+          await page.getByRole('tab', { name: /Simulasi/ }).click();
+        }
+        await loan.getByLabel('Jumlah Pinjaman').fill('12000000');
+        await loan.getByRole('button', { name: 'Hitung Simulasi' }).click();
+        await expect(loan.getByRole('img', { name: new RegExp(`^${CHART}`) })).toBeVisible();
+        await loan.getByRole('button', { name: 'Bandingkan Skema' }).click();
+        await expect(loan.getByText('Termurah', { exact: true })).toBeVisible();
+        await expectReadable(loan, `simulation, ${theme} ${mode}`);
+      }
     });
   }
 

@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { draftOfSimulation, isLoanSuccessMessage, loanDraftBoxOf } from '../../../core/loan-draft';
 import { compareSchemes, type SchemeComparison } from '../../../core/loan-comparison';
 import type { LoanScheme } from '../../../core/member-models';
-import { usePalette, useServices } from '../../hooks/use-app-state';
+import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { PrimaryButton } from '../../widgets/buttons';
 import { touchTarget } from '../../widgets/touch-target';
@@ -30,6 +30,8 @@ interface Run {
 export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenState }) {
   const { state } = useServices();
   const palette = usePalette();
+  // On the page's tinted gradient, not a card: the accent tone is not sure to read there.
+  const ink = useAppTheme().colors.onSurface;
   const [comparison, setComparison] = useState<readonly SchemeComparison[] | null>(null);
   const [run, setRun] = useState<Run | null>(null);
   // The fields as they were when the rows were made: the rows change only on a successful run.
@@ -91,7 +93,7 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
         onPress={compare}
         disabled={sim.schemes.length === 0}
         accessibilityLabel="Bandingkan Skema"
-        textColor={palette.accentText}
+        textColor={ink}
         style={[styles.compare, { borderColor: palette.accent }]}
         contentStyle={touchTarget.content}
         labelStyle={inter('600')}
