@@ -47,12 +47,14 @@ export function chartSummary(chart: Pick<LoanChart, 'totalInterest' | 'totalPaid
   return `Total bunga ${formatRupiah(chart.totalInterest)} • Total bayar ${formatRupiah(chart.totalPaid)}`;
 }
 
-/** The smallest of 1, 2, 2.5, 5 × 10^k at or above the value; 0 stays 0. */
+/** The smallest round step (1, 1.2, 1.5, 2, 2.5, 3, 4, 5, 6 or 8 × 10^k) at or above the value; 0 stays 0. */
 export function niceCeiling(value: number): number {
   if (!(value > 0)) return 0;
   const power = Math.pow(10, Math.floor(Math.log10(value)));
-  for (const step of [1, 2, 2.5, 5, 10]) {
-    if (step * power >= value) return step * power;
+  for (const step of [1, 1.2, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10]) {
+    // Rounded, so 1.2 × 10^6 is exactly 1200000.
+    const top = Math.round(step * power * 1e6) / 1e6;
+    if (top >= value) return top;
   }
   return 10 * power;
 }
@@ -71,7 +73,7 @@ export function monthLabels(months: readonly number[], most = 6): number[] {
   const last = months[months.length - 1];
   if (picked[picked.length - 1] !== last) {
     // Keep the last month; drop its neighbour when the two labels would touch.
-    if (months.length - 1 - months.indexOf(picked[picked.length - 1]) < step / 2) picked.pop();
+    if (months.length - 1 - months.indexOf(picked[picked.length - 1]) <= step / 2) picked.pop();
     picked.push(last);
   }
   return picked;

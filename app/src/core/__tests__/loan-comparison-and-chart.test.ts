@@ -131,24 +131,30 @@ describe('the chart of a schedule', () => {
 
   it.each([
     [0, 0],
-    [1120000, 2000000],
-    [1066185, 2000000],
-    [120000, 200000],
-    [12000000, 20000000],
+    [1120000, 1200000],
+    [1066185, 1200000],
+    [120000, 120000],
+    [12000000, 12000000],
+    [12000001, 15000000],
     [2400000, 2500000],
     [4100, 5000],
+    [7000, 8000],
+    [8100, 10000],
     [100, 100],
+    [0.3, 0.3],
   ])('rounds %d up to the axis top %d', (value, top) => {
     expect(niceCeiling(value)).toBe(top);
   });
 
   it('puts ticks on equal steps and labels the first and the last month', () => {
-    expect(axisTicks(2000000)).toEqual([0, 500000, 1000000, 1500000, 2000000]);
+    expect(axisTicks(1200000)).toEqual([0, 300000, 600000, 900000, 1200000]);
     expect(monthLabels([1, 2, 3])).toEqual([1, 2, 3]);
     const twelve = monthLabels(Array.from({ length: 12 }, (_, i) => i + 1));
     expect(twelve[0]).toBe(1);
     expect(twelve[twelve.length - 1]).toBe(12);
     expect(twelve.length).toBeLessThanOrEqual(7);
+    // No two labels side by side, where they would run into each other.
+    expect(twelve).toEqual([1, 3, 5, 7, 9, 12]);
     const many = monthLabels(Array.from({ length: 60 }, (_, i) => i + 1));
     expect(many[many.length - 1]).toBe(60);
     expect(many.length).toBeLessThanOrEqual(7);

@@ -17,6 +17,7 @@ const AXIS_WIDTH = 78;
 const TOP = 10;
 const BOTTOM = 24;
 const TICK_FONT = 10;
+const TICK_FAMILY = inter('500').fontFamily;
 
 export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
   const palette = usePalette();
@@ -74,6 +75,7 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
                   x={plotLeft - 4}
                   y={yBar(tick) + 3}
                   fontSize={TICK_FONT}
+                  fontFamily={TICK_FAMILY}
                   fill={palette.muted}
                   textAnchor="end"
                 >
@@ -87,6 +89,7 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
                 x={plotRight + 4}
                 y={yBalance(tick) + 3}
                 fontSize={TICK_FONT}
+                fontFamily={TICK_FAMILY}
                 fill={ink}
                 textAnchor="start"
               >
@@ -118,6 +121,7 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
                       x={xMid(i)}
                       y={HEIGHT - 8}
                       fontSize={TICK_FONT}
+                      fontFamily={TICK_FAMILY}
                       fill={palette.muted}
                       textAnchor="middle"
                     >
