@@ -91,7 +91,6 @@ export function ShareButton({
         compact
         onPress={() => action.start(receipt)}
         disabled={action.busy}
-        loading={action.busy}
         accessibilityLabel={accessibilityLabel ?? 'Bagikan'}
         textColor={palette.accentText}
         labelStyle={inter('600')}
