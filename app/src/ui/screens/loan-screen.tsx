@@ -16,6 +16,7 @@ import { GradientScaffold, SectionTitle } from '../widgets/luxury-widgets';
 import { ApplicationCard } from './loan/application-card';
 import { ApplicationForm } from './loan/application-form';
 import { ReceiptDialog } from './loan/receipt-dialog';
+import { useLoanDraft } from './loan/use-loan-draft';
 import { useLoanScreenState } from './loan/use-loan-state';
 import { touchTarget } from '../widgets/touch-target';
 
@@ -24,6 +25,8 @@ export function LoanScreen() {
   const palette = usePalette();
   const theme = useAppTheme();
   const loan = useLoanScreenState();
+  // A loan handed over from the simulation fills the form, even while the lists still load.
+  useLoanDraft(loan);
   const text = theme.colors.onSurface;
   const { openReceipt } = loan;
 

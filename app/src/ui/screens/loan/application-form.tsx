@@ -5,7 +5,6 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { JAMINAN_OPTIONS, schemeOptionLabel } from './loan-logic';
-import { useLoanDraft } from './use-loan-draft';
 import type { _LoanScreenState } from './use-loan-state';
 
 const InstalmentEstimate = lazy(() => import('./instalment-estimate'));
@@ -14,7 +13,6 @@ const JAMINAN_CHOICES = JAMINAN_OPTIONS.map((text) => ({ value: text, label: tex
 
 /** The new application: scheme, amount, term, guarantee and the send button. */
 export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
-  useLoanDraft(loan);
   const noSchemes = loan.schemes.length === 0;
   return (
     <LuxuryCard>

@@ -4,7 +4,7 @@ import { loanDraftBoxOf } from '../../../core/loan-draft';
 import { useServices } from '../../hooks/use-app-state';
 import type { _LoanScreenState } from './use-loan-state';
 
-/** Fills the form with a loan handed over from the simulation, once, when the form is shown. */
+/** Fills the form with a loan handed over from the simulation, once, as soon as it is offered. */
 export function useLoanDraft(loan: _LoanScreenState): void {
   const { state } = useServices();
   const box = loanDraftBoxOf(state);
