@@ -1,13 +1,13 @@
 // In the browser: the Web Share API with the text and, where it takes files, the picture;
 // without it the picture is downloaded.
 import { type ReceiptSharer, receiptText } from '../core/receipt-share';
+// Not loaded lazily: a share must start within the member's press, before the browser forgets it.
+import { drawReceiptPng } from './receipt-png.web';
 
 export const receiptSharer: ReceiptSharer = {
   needsCard: false,
   async share(receipt) {
     const text = receiptText(receipt);
-    // Drawn by a module of its own, loaded on the first share.
-    const { drawReceiptPng } = await import('./receipt-png.web');
     const png = await drawReceiptPng(receipt);
     const file = png ? new File([png], receipt.fileName, { type: 'image/png' }) : null;
     if (typeof navigator.share === 'function') {
