@@ -55,6 +55,16 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(loan.getByText('Ke 1', { exact: true })).toBeVisible();
     await shot('simulation');
 
+    const chart = loan.getByRole('img', { name: /^Grafik angsuran: pokok dan bunga per bulan/ });
+    await expect(chart).toBeVisible();
+    // The whole card, its summary line included.
+    await loan.getByText(/^Total bunga Rp/).scrollIntoViewIfNeeded();
+    await shot('simulation-chart');
+
+    await loan.getByRole('button', { name: 'Bandingkan Skema' }).click();
+    await loan.getByText('Termurah', { exact: true }).scrollIntoViewIfNeeded();
+    await shot('simulation-compare');
+
     await openTab(page, /Pinjaman/);
     await expect(
       visible(page, 'loan-screen').getByRole('button', { name: 'Kirim Pengajuan' }),

@@ -18,6 +18,7 @@ import { touchTarget } from '../widgets/touch-target';
 import { ApplicationCard } from './loan/application-card';
 import { ApplicationForm } from './loan/application-form';
 import { ReceiptDialog } from './loan/receipt-dialog';
+import { useLoanDraft } from './loan/use-loan-draft';
 import { useLoanScreenState } from './loan/use-loan-state';
 
 /** The loan tab: a new application under one of the schemes, and the applications made so far. */
@@ -25,6 +26,8 @@ export function LoanScreen() {
   const palette = usePalette();
   const theme = useAppTheme();
   const loan = useLoanScreenState();
+  // A loan handed over from the simulation fills the form, even while the lists still load.
+  useLoanDraft(loan);
   const text = theme.colors.onSurface;
   const { openReceipt } = loan;
 

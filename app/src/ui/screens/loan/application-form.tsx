@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../theme/scale';
@@ -6,6 +7,8 @@ import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { JAMINAN_OPTIONS, schemeOptionLabel } from './loan-logic';
 import type { _LoanScreenState } from './use-loan-state';
+
+const InstalmentEstimate = lazy(() => import('./instalment-estimate'));
 
 const JAMINAN_CHOICES = JAMINAN_OPTIONS.map((text) => ({ value: text, label: text }));
 
@@ -33,6 +36,9 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
         onChangeText={loan.setJangka}
         keyboardType="numeric"
       />
+      <Suspense fallback={null}>
+        <InstalmentEstimate loan={loan} />
+      </Suspense>
       <DropdownField
         label="Jenis Jaminan"
         value={loan.jenisJaminan}

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Modal, Portal } from 'react-native-paper';
 
+import { loanApplicationReceipt } from '../../../core/receipt-share';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { ShareButton, useReceiptShare } from '../../share/share-button';
 import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
@@ -19,6 +21,8 @@ export function ReceiptDialog({
   const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
+  // Taken here: the dialog's content is drawn outside the page and its providers.
+  const share = useReceiptShare();
 
   const _proofRow = (label: string, value: string) => (
     <View key={label} style={styles.row}>
@@ -60,6 +64,13 @@ export function ReceiptDialog({
             {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
           </Dialog.Content>
           <Dialog.Actions>
+            {receipt ? (
+              <ShareButton
+                action={share}
+                palette={palette}
+                receipt={(member) => loanApplicationReceipt({ ...receipt, member })}
+              />
+            ) : null}
             <Button
               contentStyle={touchTarget.content}
               onPress={onClose}

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
@@ -12,6 +13,8 @@ import { touchTarget } from '../../widgets/touch-target';
 import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
+
+const BuktiThumbnail = lazy(() => import('./bukti-thumbnail'));
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
@@ -66,18 +69,25 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         disabled={accounts.length === 0}
         textStyle={styles.small}
       />
-      <Button
-        contentStyle={touchTarget.content}
-        mode="outlined"
-        icon="upload"
-        onPress={page.pickBukti}
-        accessibilityLabel={uploadLabel}
-        textColor={uploadInk}
-        style={[styles.upload, { borderColor: palette.accent }]}
-        labelStyle={inter('600')}
-      >
-        {uploadLabel}
-      </Button>
+      <View style={styles.uploadRow}>
+        {page.bukti ? (
+          <Suspense fallback={null}>
+            <BuktiThumbnail bukti={page.bukti} />
+          </Suspense>
+        ) : null}
+        <Button
+          contentStyle={touchTarget.content}
+          mode="outlined"
+          icon="upload"
+          onPress={page.pickBukti}
+          accessibilityLabel={uploadLabel}
+          textColor={uploadInk}
+          style={[styles.upload, styles.uploadButton, { borderColor: palette.accent }]}
+          labelStyle={inter('600')}
+        >
+          {uploadLabel}
+        </Button>
+      </View>
       <AppTextField
         label="Keterangan (opsional)"
         value={page.fields.keterangan}
@@ -95,4 +105,6 @@ const styles = StyleSheet.create({
   // A field takes the size alone: a line height would move its text off the centre.
   small: { fontSize: typeSteps.xs.fontSize },
   upload: { borderRadius: radii.md, marginBottom: spacing.sm },
+  uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  uploadButton: { flex: 1, marginBottom: 0 },
 });

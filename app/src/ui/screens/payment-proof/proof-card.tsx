@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
+import { paymentProofReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { CardShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { proofStatusColor, type Row } from './payment-proof-logic';
@@ -40,6 +42,10 @@ export function ProofCard({ proof }: { proof: Row }) {
           {`Catatan: ${catatan}`}
         </AppText>
       ) : null}
+      <CardShareButton
+        receipt={(member) => paymentProofReceipt(member, proof)}
+        accessibilityLabel={`Bagikan ${textForm(proof.no_permohonan)}`}
+      />
     </LuxuryCard>
   );
 }

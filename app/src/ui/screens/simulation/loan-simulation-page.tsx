@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
@@ -14,6 +14,8 @@ import { touchTarget } from '../../widgets/touch-target';
 import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
+
+const LoanInsightsSection = lazy(() => import('./loan-insights-section'));
 
 const MODES: { value: LoanMode; label: string }[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
@@ -101,7 +103,14 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
       data={sim.loanRows}
       renderItem={renderRow}
       keyExtractor={(row) => String(row[0])}
-      ListHeaderComponent={form}
+      ListHeaderComponent={
+        <>
+          {form}
+          <Suspense fallback={null}>
+            <LoanInsightsSection sim={sim} />
+          </Suspense>
+        </>
+      }
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
       {...SCHEDULE_WINDOW}

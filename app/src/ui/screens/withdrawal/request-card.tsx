@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
+import { withdrawalReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { CardShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { StatusBadge } from '../money/status-badge';
 import { withdrawalStatusColor, type Row } from './withdrawal-logic';
@@ -46,6 +48,10 @@ export function RequestCard({ request }: { request: Row }) {
           {`Catatan: ${catatan}`}
         </AppText>
       ) : null}
+      <CardShareButton
+        receipt={(member) => withdrawalReceipt(member, request)}
+        accessibilityLabel={`Bagikan ${textForm(request.no_permohonan)}`}
+      />
     </LuxuryCard>
   );
 }

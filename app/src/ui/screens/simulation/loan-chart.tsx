@@ -1,0 +1,191 @@
+// "Grafik Angsuran": each month's principal and interest stacked, the principal left as a line.
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+
+import { formatRupiah } from '../../../core/formatters';
+import type { ScheduleRow } from '../../../core/loan-calculator';
+import { axisTicks, chartSummary, loanChart, monthLabels } from '../../../core/loan-chart-data';
+import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { inter } from '../../theme/fonts';
+import { LuxuryCard } from '../../widgets/luxury-widgets';
+
+export const CHART_LABEL = 'Grafik angsuran: pokok dan bunga per bulan';
+
+const HEIGHT = 220;
+const AXIS_WIDTH = 78;
+const TOP = 10;
+const BOTTOM = 24;
+const TICK_FONT = 10;
+const TICK_FAMILY = inter('500').fontFamily;
+
+export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
+  const palette = usePalette();
+  const ink = useAppTheme().colors.onSurface;
+  const [width, setWidth] = useState(0);
+  const chart = loanChart(rows);
+  if (!chart) return null;
+
+  const plotLeft = AXIS_WIDTH;
+  const plotRight = Math.max(plotLeft + 40, width - AXIS_WIDTH);
+  const plotWidth = plotRight - plotLeft;
+  const plotBottom = HEIGHT - BOTTOM;
+  const plotHeight = plotBottom - TOP;
+  const slot = plotWidth / chart.bars.length;
+  const barWidth = Math.max(1, Math.min(28, slot * 0.7));
+  const yBar = (value: number) =>
+    plotBottom - (chart.barMax > 0 ? value / chart.barMax : 0) * plotHeight;
+  const yBalance = (value: number) =>
+    plotBottom - (chart.balanceMax > 0 ? value / chart.balanceMax : 0) * plotHeight;
+  const xMid = (i: number) => plotLeft + slot * i + slot / 2;
+  const labelled = new Set(monthLabels(chart.bars.map((b) => b.month)));
+  const principalInk = palette.accentText;
+  const interestInk = palette.muted;
+  const summary = chartSummary(chart);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <LuxuryCard style={styles.card}>
+      <Text accessibilityRole="header" style={[styles.title, inter('800'), { color: ink }]}>
+        Grafik Angsuran
+      </Text>
+      <View
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${CHART_LABEL}. ${summary}`}
+        role="img"
+        aria-label={`${CHART_LABEL}. ${summary}`}
+        testID="grafik-angsuran"
+      >
+        {width > 0 ? (
+          <Svg width={width} height={HEIGHT} aria-hidden>
+            {axisTicks(chart.barMax).map((tick) => (
+              <G key={`b${tick}`}>
+                <Line
+                  x1={plotLeft}
+                  x2={plotRight}
+                  y1={yBar(tick)}
+                  y2={yBar(tick)}
+                  stroke={palette.muted}
+                  strokeOpacity={0.25}
+                />
+                <SvgText
+                  x={plotLeft - 4}
+                  y={yBar(tick) + 3}
+                  fontSize={TICK_FONT}
+                  fontFamily={TICK_FAMILY}
+                  fill={palette.muted}
+                  textAnchor="end"
+                >
+                  {formatRupiah(tick)}
+                </SvgText>
+              </G>
+            ))}
+            {axisTicks(chart.balanceMax).map((tick) => (
+              <SvgText
+                key={`s${tick}`}
+                x={plotRight + 4}
+                y={yBalance(tick) + 3}
+                fontSize={TICK_FONT}
+                fontFamily={TICK_FAMILY}
+                fill={ink}
+                textAnchor="start"
+              >
+                {formatRupiah(tick)}
+              </SvgText>
+            ))}
+            {chart.bars.map((bar, i) => {
+              const x = xMid(i) - barWidth / 2;
+              const principalTop = yBar(bar.principal);
+              const stackTop = yBar(bar.principal + bar.interest);
+              return (
+                <G key={bar.month}>
+                  <Rect
+                    x={x}
+                    y={principalTop}
+                    width={barWidth}
+                    height={plotBottom - principalTop}
+                    fill={principalInk}
+                  />
+                  <Rect
+                    x={x}
+                    y={stackTop}
+                    width={barWidth}
+                    height={principalTop - stackTop}
+                    fill={interestInk}
+                  />
+                  {labelled.has(bar.month) ? (
+                    <SvgText
+                      x={xMid(i)}
+                      y={HEIGHT - 8}
+                      fontSize={TICK_FONT}
+                      fontFamily={TICK_FAMILY}
+                      fill={palette.muted}
+                      textAnchor="middle"
+                    >
+                      {String(bar.month)}
+                    </SvgText>
+                  ) : null}
+                </G>
+              );
+            })}
+            <Polyline
+              points={chart.bars.map((bar, i) => `${xMid(i)},${yBalance(bar.balance)}`).join(' ')}
+              fill="none"
+              stroke={ink}
+              strokeWidth={2}
+            />
+            <Line
+              x1={plotLeft}
+              x2={plotRight}
+              y1={plotBottom}
+              y2={plotBottom}
+              stroke={palette.muted}
+            />
+          </Svg>
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </View>
+      <View style={styles.legend} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Key color={principalInk} label="Pokok" ink={ink} />
+        <Key color={interestInk} label="Bunga" ink={ink} />
+        <Key color={ink} label="Sisa pokok (kanan)" ink={ink} line />
+      </View>
+      <Text style={[styles.summary, inter('600'), { color: ink }]}>{summary}</Text>
+    </LuxuryCard>
+  );
+}
+
+function Key({
+  color,
+  label,
+  ink,
+  line = false,
+}: {
+  color: string;
+  label: string;
+  ink: string;
+  line?: boolean;
+}) {
+  return (
+    <View style={styles.key}>
+      <View style={[line ? styles.keyLine : styles.keySwatch, { backgroundColor: color }]} />
+      <Text style={[styles.keyText, inter('500'), { color: ink }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  title: { fontSize: 16, marginBottom: 8 },
+  placeholder: { height: HEIGHT },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  key: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginBottom: 4 },
+  keySwatch: { width: 12, height: 12, borderRadius: 3, marginRight: 6 },
+  keyLine: { width: 16, height: 2, marginRight: 6 },
+  keyText: { fontSize: 12 },
+  summary: { fontSize: 14, marginTop: 4 },
+});

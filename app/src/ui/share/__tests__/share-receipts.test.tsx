@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { formatRupiah } from '../../../core/formatters';
+import { receiptText } from '../../../core/receipt-share';
+import { RecordingReceiptSharer } from '../../../platform/memory-receipt-sharer';
+import { testServices } from '../../__tests__/support/test-services';
+import { renderScreen } from '../../screens/loan/__tests__/support/screen-frame';
+import { LoanScreen } from '../../screens/loan-screen';
+import { renderPushedPage } from '../../screens/money/__tests__/support/pushed-page';
+import { PaymentProofScreen } from '../../screens/payment-proof-screen';
+import { WithdrawalScreen } from '../../screens/withdrawal-screen';
+import { ReceiptSharerContext } from '../share-context';
+import { SHARE_FAILED } from '../share-button';
+
+const dashboard = { success: true, profile: { nama: 'Sari Dewi', id_anggota: 'A-001' } };
+
+const queued = {
+  kd_pengajuan: 'PJ-0007',
+  tgl_mengajukan: '2024-08-17 09:15:00',
+  nama_skema: 'Reguler',
+  jumlah_diajukan: '5000000',
+  status: 'Diajukan',
+  jk_waktu: 12,
+  suku_bunga: 12,
+  nomor_urut: 7,
+  jenis_jaminan: 'Potong Gaji',
+};
+
+function withSharer(sharer: RecordingReceiptSharer, Page: ComponentType): ComponentType {
+  return function Shared() {
+    return (
+      <ReceiptSharerContext.Provider value={sharer}>
+        <Page />
+      </ReceiptSharerContext.Provider>
+    );
+  };
+}
+
+async function openLoanReceipt(sharer: RecordingReceiptSharer) {
+  const Page = withSharer(sharer, LoanScreen);
+  const services = await renderScreen(<Page />, {
+    dashboard,
+    'loan.applications': { success: true, data: [queued] },
+    'loan.schemes': { success: true, data: [] },
+  });
+  await act(async () => services.state.refreshDashboard());
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await fireEvent.press(await screen.findByText('PJ-0007'));
+  return services;
+}
+
+describe('Bagikan', () => {
+  it('shares the loan receipt as text in the browser: cooperative, member, code, amount, date, status, queue', async () => {
+    const sharer = new RecordingReceiptSharer(false);
+    await openLoanReceipt(sharer);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bagikan' }));
+    await waitFor(() => expect(sharer.shared).toHaveLength(1));
+    const [{ receipt, withCard }] = sharer.shared;
+    expect(withCard).toBe(false);
+    expect(receiptText(receipt).split('\n')).toEqual([
+      'ZPK VORAN Sorvena',
+      'Bukti Pengajuan Pinjaman',
+      'Anggota: Sari Dewi',
+      'Kode: PJ-0007',
+      `Jumlah: ${formatRupiah(5000000)}`,
+      'Tanggal: 17 Agu 2024',
+      'Status: DIAJUKAN',
+      'Nomor urut antrean: #7',
+      'Skema: Reguler',
+      'Jangka waktu: 12 bulan',
+    ]);
+  });
+
+  it('on the phone first draws the receipt card and hands it over to be photographed', async () => {
+    const sharer = new RecordingReceiptSharer(true);
+    await openLoanReceipt(sharer);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bagikan' }));
+    await waitFor(() => expect(sharer.shared).toHaveLength(1));
+    expect(sharer.shared[0].withCard).toBe(true);
+    // The card is gone again once shared.
+    await waitFor(() => expect(screen.queryAllByText('Bukti Pengajuan Pinjaman')).toHaveLength(0));
+  });
+
+  it('says so in a snack bar when sharing fails, and can be pressed again', async () => {
+    const sharer = new RecordingReceiptSharer(false);
+    sharer.outcome = new Error('share sheet gone');
+    await openLoanReceipt(sharer);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bagikan' }));
+    expect(await screen.findByText(SHARE_FAILED)).toBeTruthy();
+    sharer.outcome = 'text';
+    await fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
+    await waitFor(() => expect(sharer.shared).toHaveLength(2));
+  });
+
+  it.each<
+    [string, 'Withdrawal' | 'PaymentProof', ComponentType, Record<string, unknown>, string[]]
+  >([
+    [
+      'withdrawal request',
+      'Withdrawal',
+      WithdrawalScreen,
+      {
+        'withdrawal.meta': { success: true, accounts: [], banks: [] },
+        'withdrawal.list': {
+          success: true,
+          data: [
+            { no_permohonan: 'WD-1', status: 'KONFIRMASI', nominal: 250000 },
+            {
+              no_permohonan: 'WD-2',
+              status: 'PENDING',
+              nominal: 990000,
+              tgl_permohonan: '2025-01-02',
+            },
+          ],
+        },
+      },
+      [
+        'Bukti Permohonan Penarikan',
+        'Kode: WD-2',
+        `Jumlah: ${formatRupiah(990000)}`,
+        'Tanggal: 02 Jan 2025',
+        'Status: PENDING',
+      ],
+    ],
+    [
+      'payment proof',
+      'PaymentProof',
+      PaymentProofScreen,
+      {
+        'payment.meta': { success: true },
+        'payment.list': {
+          success: true,
+          data: [
+            { no_permohonan: 'BB-1', status: 'CONFIRMED', kd_kredit: 'KR-1', jumlah_bayar: 1 },
+            { no_permohonan: 'BB-2', status: 'REJECTED', kd_kredit: 'KR-7', jumlah_bayar: 750000 },
+          ],
+        },
+      },
+      [
+        'Bukti Bayar Pinjaman',
+        'Kode: BB-2',
+        `Jumlah: ${formatRupiah(750000)}`,
+        'Status: REJECTED',
+        'Nomor pinjaman: KR-7',
+      ],
+    ],
+  ])('shares the %s of the card pressed', async (_, route, Page, answers, lines) => {
+    const sharer = new RecordingReceiptSharer(false);
+    const services = testServices({ token: 'tok', answers: { dashboard, ...answers } });
+    await act(async () => services.state.refreshDashboard());
+    await renderPushedPage(services, route, withSharer(sharer, Page));
+    const code = lines[1].replace('Kode: ', '');
+    await fireEvent.press(await screen.findByRole('button', { name: `Bagikan ${code}` }));
+    await waitFor(() => expect(sharer.shared).toHaveLength(1));
+    const text = receiptText(sharer.shared[0].receipt).split('\n');
+    expect(text.slice(0, 3)).toEqual(['ZPK VORAN Sorvena', lines[0], 'Anggota: Sari Dewi']);
+    expect(text).toEqual(expect.arrayContaining(lines.slice(1)));
+  });
+});
+
+describe('Pratinjau bukti bayar', () => {
+  it('shows the picked photo next to its name, and none before a pick or after sending', async () => {
+    const services = testServices({
+      token: 'tok',
+      answers: {
+        'payment.meta': {
+          success: true,
+          loans: [{ kd_kredit: 'KR-1' }],
+          banks: [{ kode_bank: '014', nama_bank: 'BCA' }],
+          zpk_accounts: [{ kd_acc: 'ACC-1', nama_acc: 'BRI' }],
+        },
+        'payment.list': { success: true, data: [] },
+        'payment.submit': { success: true },
+        dashboard,
+      },
+    });
+    await renderPushedPage(services, 'PaymentProof', PaymentProofScreen);
+    await screen.findByLabelText('Jumlah Pembayaran (Rp)');
+    expect(screen.queryByLabelText('Pratinjau bukti bayar')).toBeNull();
+    services.picker.picks.push({
+      uri: 'file:///cache/struk.jpg',
+      fileName: 'struk.jpg',
+      mimeType: 'image/jpeg',
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
+    const thumbnail = await screen.findByLabelText('Pratinjau bukti bayar');
+    expect(thumbnail.props.source).toEqual({ uri: 'file:///cache/struk.jpg' });
+    expect(screen.getByRole('button', { name: 'struk.jpg' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' }));
+    await screen.findByText('Berhasil dikirim');
+    await screen.findByRole('button', { name: 'Upload Bukti Bayar' });
+    expect(screen.queryByLabelText('Pratinjau bukti bayar')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { StyleSheet, type View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { SharedReceipt } from '../../core/receipt-share';
+import { usePalette, useServices } from '../hooks/use-app-state';
+import { useSnackbar } from '../snackbar';
+import { inter } from '../theme/fonts';
+import type { UiPalette } from '../theme/ui-palette';
+import { touchTarget } from '../widgets/touch-target';
+import { useReceiptSharer } from './share-context';
+
+const ReceiptCapture = lazy(() => import('./receipt-capture'));
+
+export const SHARE_FAILED = 'Bukti tidak dapat dibagikan. Coba lagi.';
+
+/** The receipt for the member signed in. */
+export type ReceiptOf = (member: string) => SharedReceipt;
+
+export interface ReceiptShareAction {
+  busy: boolean;
+  /** The receipt whose card is being drawn to be photographed. */
+  capturing: SharedReceipt | null;
+  start(receipt: ReceiptOf): void;
+  captured(card: React.RefObject<View | null>): void;
+}
+
+/**
+ * Sharing one receipt at a time. A hook of its own so that a dialog, whose content the toolkit
+ * draws outside the page, can take it from the page.
+ */
+export function useReceiptShare(): ReceiptShareAction {
+  const { state } = useServices();
+  const sharer = useReceiptSharer();
+  const snackbar = useSnackbar();
+  const [capturing, setCapturing] = useState<SharedReceipt | null>(null);
+  const [busy, setBusy] = useState(false);
+  // A second press before the button shows it is busy must not open a second share.
+  const running = useRef(false);
+
+  const _share = useCallback(
+    async (shared: SharedReceipt, card?: React.RefObject<View | null>) => {
+      try {
+        await sharer.share(shared, card);
+      } catch {
+        snackbar.show(SHARE_FAILED);
+      } finally {
+        running.current = false;
+        setBusy(false);
+        setCapturing(null);
+      }
+    },
+    [sharer, snackbar],
+  );
+
+  const start = (receipt: ReceiptOf) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const shared = receipt(state.dashboard?.profile.nama ?? '');
+    // The browser shares at once, within the press; the phone first draws the card to photograph.
+    if (sharer.needsCard) setCapturing(shared);
+    else void _share(shared);
+  };
+
+  const captured = (card: React.RefObject<View | null>) => {
+    if (capturing) void _share(capturing, card);
+  };
+
+  return { busy, capturing, start, captured };
+}
+
+/** "Bagikan": sends the receipt on, as a picture of the receipt card where the platform allows. */
+export function ShareButton({
+  action,
+  receipt,
+  palette,
+  accessibilityLabel,
+}: {
+  action: ReceiptShareAction;
+  receipt: ReceiptOf;
+  palette: UiPalette;
+  /** Which receipt, for screen readers, when a page holds several. */
+  accessibilityLabel?: string;
+}) {
+  return (
+    <>
+      <Button
+        mode="text"
+        icon="share-variant"
+        compact
+        onPress={() => action.start(receipt)}
+        disabled={action.busy}
+        accessibilityLabel={accessibilityLabel ?? 'Bagikan'}
+        textColor={palette.accentText}
+        labelStyle={inter('600')}
+        contentStyle={touchTarget.content}
+        style={styles.button}
+      >
+        Bagikan
+      </Button>
+      {action.capturing !== null ? (
+        <Suspense fallback={null}>
+          <ReceiptCapture receipt={action.capturing} palette={palette} onReady={action.captured} />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
+
+/** "Bagikan" on a card of the page. */
+export function CardShareButton(props: { receipt: ReceiptOf; accessibilityLabel?: string }) {
+  const action = useReceiptShare();
+  const palette = usePalette();
+  return <ShareButton action={action} palette={palette} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-end' },
+});
