@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState as DeviceAppState, type AppStateStatus } from 'react-native';
+import { AppState as DeviceAppState } from 'react-native';
 
 import { SKIP_UPDATE_KEY } from '../../core/app-update';
 import { KeliraRoot } from '../main';
