@@ -1,5 +1,7 @@
 import js from '@eslint/js';
+import { fixupPluginRules } from '@eslint/compat';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -19,7 +21,37 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    // Type-aware rules read each file's own tsconfig; the few files outside one get the defaults.
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['playwright.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      // Adapters implement async ports with async functions on purpose: a throw becomes a rejection.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // Plain JavaScript (configs, plugins) and the blank app of the bench have no project to type them.
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs', 'bench/blank-app/**'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Tests read answers as untyped JSON, the boundary where `any` is allowed.
+    files: ['**/__tests__/**', '**/test-support/**', 'e2e/**', 'app/jest.setup.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
     rules: {
@@ -34,10 +66,13 @@ export default tseslint.config(
   },
   {
     files: ['app/src/ui/**/*.{ts,tsx}', 'app/index.ts'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'react-native-a11y': fixupPluginRules(reactNativeA11y) },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
+      ...reactNativeA11y.configs.android.rules,
+      // A label says what a control is; a hint on every one would only lengthen what TalkBack reads.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -58,9 +58,12 @@ export function textForm(value: unknown, missing = ''): string {
   if (value === undefined || value === null) return missing;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  // Last resort for what JSON cannot write (a function, a cycle): the language's own text.
   try {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     return JSON.stringify(value) ?? String(value);
   } catch {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     return String(value);
   }
 }

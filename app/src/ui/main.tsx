@@ -96,7 +96,7 @@ function ThemeFade({
   background: string;
   children: ReactNode;
 }) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

@@ -87,7 +87,9 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
 
   // Coming back from installing the update lifts the block by itself.
   const recheck = useRef(runCheck);
-  recheck.current = runCheck;
+  useEffect(() => {
+    recheck.current = runCheck;
+  });
   useEffect(() => {
     const subscription = DeviceAppState.addEventListener('change', (next) => {
       if (next === 'active' && forced.current) void recheck.current(false);

@@ -28,7 +28,7 @@ export function requiredText(label: string, max: number): z.ZodType<string> {
       .trim()
       .min(1, { error: `${label} wajib diisi.` })
       .max(max, { error: `${label} maksimal ${max} karakter.` }),
-  ) as z.ZodType<string>;
+  );
 }
 
 export function optionalText(label: string, max: number): z.ZodType<string> {
@@ -38,7 +38,7 @@ export function optionalText(label: string, max: number): z.ZodType<string> {
       .string({ error: `${label} harus berupa teks.` })
       .trim()
       .max(max, { error: `${label} maksimal ${max} karakter.` }),
-  ) as z.ZodType<string>;
+  );
 }
 
 /** Whole rupiah sent as digits only (the forms strip everything else). */
@@ -55,7 +55,7 @@ export function digitsAmount(label: string): z.ZodType<number> {
       .regex(/^\d{1,13}$/, { error: `${label} harus berupa angka tanpa tanda baca.` })
       .transform(Number)
       .refine((n) => n > 0, { error: `${label} harus lebih dari 0.` }),
-  ) as z.ZodType<number>;
+  );
 }
 
 /** A whole number given as a JSON number or as digits. */
@@ -76,5 +76,5 @@ export function wholeNumber(
       .int({ error: `${label} harus berupa bilangan bulat.` })
       .min(min, { error: range })
       .max(max, { error: range }),
-  ) as z.ZodType<number>;
+  );
 }

@@ -69,7 +69,7 @@ export async function startHarness(overrides: Partial<ServerOptions> = {}): Prom
       body: { username, password, device_name: 'Kelira Anggota Android' },
     });
     if (res.statusCode !== 200) throw new Error(`login ${username} failed: ${res.body}`);
-    return (res.json() as { token: string }).token;
+    return res.json<{ token: string }>().token;
   };
 
   return {

@@ -375,9 +375,9 @@ describe('logout', () => {
   });
 
   it.each([
-    ['the server accepts', 'live', { success: true } as Reply],
-    ['the server fails', 'live', { status: 500, body: 'down', type: 'text/plain' } as Reply],
-    ['the connection is refused', 'dead', { success: true } as Reply],
+    ['the server accepts', 'live', { success: true }],
+    ['the server fails', 'live', { status: 500, body: 'down', type: 'text/plain' }],
+    ['the connection is refused', 'dead', { success: true }],
   ])('otherwise signs out fully when %s', async (_title, where, reply) => {
     routes
       .on('login', loginOk({ peran: 'Pengurus' }))

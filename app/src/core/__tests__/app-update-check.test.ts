@@ -122,12 +122,9 @@ describe('check', () => {
   });
 
   it.each([
-    ['a server refusal', { success: false, message: 'Tidak ada rilis.' } as Reply],
-    ['a server error', { status: 500, body: 'down', type: 'text/plain' } as Reply],
-    [
-      'an answer that is not JSON',
-      { status: 200, body: '<html></html>', type: 'text/html' } as Reply,
-    ],
+    ['a server refusal', { success: false, message: 'Tidak ada rilis.' }],
+    ['a server error', { status: 500, body: 'down', type: 'text/plain' }],
+    ['an answer that is not JSON', { status: 200, body: '<html></html>', type: 'text/html' }],
   ])('%s gives no release and no flags', async (_title, reply) => {
     routes.on('app.update', reply);
     const result = await service().check();

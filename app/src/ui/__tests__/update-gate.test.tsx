@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState as DeviceAppState, type AppStateStatus } from 'react-native';
+import { AppState as DeviceAppState } from 'react-native';
 
 import { SKIP_UPDATE_KEY } from '../../core/app-update';
 import { KeliraRoot } from '../main';
@@ -41,7 +41,7 @@ async function returnToForeground() {
   const listeners = jest
     .mocked(DeviceAppState.addEventListener)
     .mock.calls.filter(([type]) => type === 'change')
-    .map(([, listener]) => listener as (status: AppStateStatus) => void);
+    .map(([, listener]) => listener);
   await act(async () => listeners.forEach((listener) => listener('active')));
 }
 

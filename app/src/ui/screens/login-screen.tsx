@@ -87,6 +87,7 @@ export function LoginScreen() {
   useEffect(() => {
     if (!firstAppearance.current) return;
     firstAppearance.current = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the prompt belongs after the first frame
     if (state.bioAvailable && state.bioEnabled) void _bioLogin();
     // Runs for the first frame only; later state changes must not prompt again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -21,8 +21,8 @@ export interface ReceiptShareAction {
   busy: boolean;
   /** The receipt whose card is being drawn to be photographed. */
   capturing: SharedReceipt | null;
-  start(receipt: ReceiptOf): void;
-  captured(card: React.RefObject<View | null>): void;
+  start: (receipt: ReceiptOf) => void;
+  captured: (card: React.RefObject<View | null>) => void;
 }
 
 /**

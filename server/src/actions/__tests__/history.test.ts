@@ -70,7 +70,7 @@ describe('history', () => {
     [{ type: 'simpanan', page: 'dua' }, 'Halaman harus berupa angka.'],
     [{ type: 'simpanan', limit: '500' }, 'Jumlah baris per halaman harus antara 1 dan 100.'],
   ])('refuses %j with an Indonesian message', async (query, message) => {
-    const res = await history(demo, query as Record<string, string>);
+    const res = await history(demo, query);
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBe(message);
   });

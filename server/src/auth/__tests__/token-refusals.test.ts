@@ -53,7 +53,7 @@ describe('bearer tokens', () => {
           expect(res.headers['content-type']).toMatch(/^text\/html/);
           expect(res.body).toContain('Silakan masuk kembali.');
         } else {
-          const body = res.json() as { success: boolean; message: string };
+          const body = res.json<{ success: boolean; message: string }>();
           expect(body.success).toBe(false);
           expect(body.message).toMatch(/Silakan masuk kembali\.$/);
         }

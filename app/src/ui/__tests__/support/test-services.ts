@@ -24,6 +24,7 @@ export interface SentRequest {
 
 /** An answer: a JSON body (status 200) or a function of the request giving status and body. */
 export type Answer =
+  // eslint-disable-next-line @typescript-eslint/no-redundant-type-constituents -- the function form is what callers read
   | unknown
   | ((
       req: SentRequest,
@@ -73,7 +74,9 @@ export function scriptedServer(initial: Record<string, Answer> = {}): ScriptedSe
         return jsonResponse(404, { success: false, message: `no answer for ${req.action}` });
       if (typeof answer === 'function') {
         const { status = 200, body: out } = await (
-          answer as (r: SentRequest) => { status?: number; body: unknown }
+          answer as (
+            r: SentRequest,
+          ) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>
         )(req);
         return jsonResponse(status, out);
       }

@@ -10,7 +10,9 @@ export function useLoanDraft(loan: _LoanScreenState): void {
   const box = loanDraftBoxOf(state);
   const version = useSyncExternalStore(box.subscribe, () => box.version);
   const form = useRef(loan);
-  form.current = loan;
+  useEffect(() => {
+    form.current = loan;
+  });
 
   useEffect(() => {
     const draft = box.take();

@@ -31,15 +31,15 @@ export interface _LoanScreenState {
   jenisJaminan: string;
   /** The receipt on screen, if any. */
   receipt: Receipt | null;
-  setJumlah(text: string): void;
-  setJangka(text: string): void;
-  setIdSkema(id: number): void;
-  setJenisJaminan(text: string): void;
-  _load(): Promise<void>;
-  _submit(): Promise<void>;
+  setJumlah: (text: string) => void;
+  setJangka: (text: string) => void;
+  setIdSkema: (id: number) => void;
+  setJenisJaminan: (text: string) => void;
+  _load: () => Promise<void>;
+  _submit: () => Promise<void>;
   /** Reopens the receipt of a queued application. */
-  openReceipt(app: LoanApplication): void;
-  closeReceipt(): void;
+  openReceipt: (app: LoanApplication) => void;
+  closeReceipt: () => void;
 }
 
 const NO_APPLICATIONS: readonly LoanApplication[] = [];

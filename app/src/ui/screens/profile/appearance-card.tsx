@@ -32,7 +32,7 @@ export function AppearanceCard() {
         </AppText>
         <SegmentedButtons
           value={state.themeMode}
-          onValueChange={(mode) => void state.setThemeMode(mode as ThemeMode)}
+          onValueChange={(mode) => void state.setThemeMode(mode)}
           buttons={MODES.map(({ value, label }) => ({
             value,
             label,

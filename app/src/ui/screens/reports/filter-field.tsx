@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
@@ -178,11 +178,11 @@ function TextField({ filter, value, state }: FieldProps) {
 function SelectField({ filter, value, state }: FieldProps) {
   const [open, setOpen] = useState(false);
   // Kept without a redraw, which the menu does not need.
-  const width = useRef<number | undefined>(undefined);
+  const [width, setWidth] = useState<number | undefined>(undefined);
   const choices = selectChoices(filter.source.options);
   const shown = shownChoice(choices, value);
   return (
-    <View onLayout={(event) => (width.current = event.nativeEvent.layout.width)}>
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Menu
         // A fresh menu per opening: Paper's menu stays shut when opened while its hide animation
         // from mounting or closing still runs.
@@ -190,7 +190,7 @@ function SelectField({ filter, value, state }: FieldProps) {
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        contentStyle={width.current ? { width: width.current } : undefined}
+        contentStyle={width ? { width } : undefined}
         overlayAccessibilityLabel="Tutup pilihan"
         anchor={
           <TappableField

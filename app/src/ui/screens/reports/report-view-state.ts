@@ -111,12 +111,15 @@ export function useReportViewState(
   else if (frame.error !== null) error = frame.error;
   else if (request === null && meta.isError) error = failureText(meta.error);
 
+  // Typed filter values live outside React state, so typing redraws nothing; the version redraws.
+  // eslint-disable-next-line react-hooks/refs
   return {
     loadingMeta: meta.isFetching,
     loadingReport: load.isFetching || frame.busy,
     filtersExpanded,
     error,
     meta: meta.data ?? null,
+    // eslint-disable-next-line react-hooks/refs
     filterValues: filterValues.current,
     searchText,
     ...pager,

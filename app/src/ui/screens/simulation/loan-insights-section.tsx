@@ -36,7 +36,9 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
   const [run, setRun] = useState<Run | null>(null);
   // The fields as they were when the rows were made: the rows change only on a successful run.
   const latest = useRef(sim);
-  latest.current = sim;
+  useEffect(() => {
+    latest.current = sim;
+  });
   const { loanRows } = sim;
 
   useEffect(() => {

@@ -56,7 +56,7 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
       </AppText>
       <SegmentedButtons
         value={mode}
-        onValueChange={(value) => sim.setMode(value as LoanMode)}
+        onValueChange={(value) => sim.setMode(value)}
         buttons={MODES.map((m) => ({
           value: m.value,
           label: m.label,

@@ -26,12 +26,12 @@ export interface _SimulationScreenState {
   savingsRows: readonly number[][];
   savingsTotal: number;
   message: string | null;
-  setField(name: keyof SimulationFields, text: string): void;
-  setMode(mode: LoanMode): void;
+  setField: (name: keyof SimulationFields, text: string) => void;
+  setMode: (mode: LoanMode) => void;
   /** Picks the scheme at this position of the list (ids need not be unique). */
-  selectScheme(index: number): void;
-  _calcLoan(): void;
-  _calcLumaresa(): void;
+  selectScheme: (index: number) => void;
+  _calcLoan: () => void;
+  _calcLumaresa: () => void;
 }
 
 const START_FIELDS: SimulationFields = {

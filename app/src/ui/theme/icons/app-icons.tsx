@@ -10,7 +10,7 @@ export const AppIcons = createIconSet(
   ICON_GLYPHS,
   'kelira-icons',
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../assets/fonts/kelira-icons.ttf'),
+  require('../../../../assets/fonts/kelira-icons.ttf') as number,
 );
 
 // Paper looks this module up in place of the full icon set (see metro.config.js).

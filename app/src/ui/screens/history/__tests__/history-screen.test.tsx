@@ -279,7 +279,7 @@ describe('HistoryScreen, selection and paging', () => {
   it('changes nothing once the screen is gone', async () => {
     const list = deferred<Body>();
     const services = await show(() => list.promise);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => list.resolve(ok({ available_types: { simpanan: {} } })));
     expect(queriesOf(services)).toEqual([{ list_types: '1' }]);
   });
