@@ -49,9 +49,13 @@ describe('a flood of sign-ins', () => {
     const bundle = await get(port, '/bundle.js');
     const answers = await Promise.all(flood);
     expect(upload.status).toBe(200);
-    expect(upload.ms).toBeLessThan(1200);
     expect(bundle.status).toBe(200);
-    expect(bundle.ms).toBeLessThan(1200);
+    // Measured against the flood itself, so a loaded machine slows both alike: with every hash
+    // in the shared thread pool the upload's file writes queue behind them and end with the
+    // flood; with the hashes bounded they pass them by (about 0.4 s of a 1.6 s flood here).
+    const floodMs = Math.max(...answers.map((a) => a.ms));
+    expect(upload.ms).toBeLessThan(floodMs / 2);
+    expect(bundle.ms).toBeLessThan(floodMs / 2);
     expect(countStatus(answers)[401]).toBeGreaterThan(0);
     for (const a of answers.filter((x) => x.status !== 401)) {
       expect(a.status).toBe(429);
