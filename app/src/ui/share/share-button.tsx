@@ -1,16 +1,15 @@
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { SharedReceipt } from '../../core/receipt-share';
 import { usePalette, useServices } from '../hooks/use-app-state';
+import { ReceiptCapture } from '../lazy/shell-parts';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
 import type { UiPalette } from '../theme/ui-palette';
 import { touchTarget } from '../widgets/touch-target';
 import { useReceiptSharer } from './share-context';
-
-const ReceiptCapture = lazy(() => import('./receipt-capture'));
 
 export const SHARE_FAILED = 'Bukti tidak dapat dibagikan. Coba lagi.';
 
@@ -100,9 +99,7 @@ export function ShareButton({
         Bagikan
       </Button>
       {action.capturing !== null ? (
-        <Suspense fallback={null}>
-          <ReceiptCapture receipt={action.capturing} palette={palette} onReady={action.captured} />
-        </Suspense>
+        <ReceiptCapture receipt={action.capturing} palette={palette} onReady={action.captured} />
       ) : null}
     </>
   );
