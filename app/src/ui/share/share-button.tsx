@@ -7,7 +7,6 @@ import { usePalette, useServices } from '../hooks/use-app-state';
 import { ReceiptCapture } from '../lazy/shell-parts';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
-import type { UiPalette } from '../theme/ui-palette';
 import { touchTarget } from '../widgets/touch-target';
 import { useReceiptSharer } from './share-context';
 
@@ -73,15 +72,14 @@ export function useReceiptShare(): ReceiptShareAction {
 export function ShareButton({
   action,
   receipt,
-  palette,
   accessibilityLabel,
 }: {
   action: ReceiptShareAction;
   receipt: ReceiptOf;
-  palette: UiPalette;
   /** Which receipt, for screen readers, when a page holds several. */
   accessibilityLabel?: string;
 }) {
+  const palette = usePalette();
   return (
     <>
       <Button
@@ -99,7 +97,7 @@ export function ShareButton({
         Bagikan
       </Button>
       {action.capturing !== null ? (
-        <ReceiptCapture receipt={action.capturing} palette={palette} onReady={action.captured} />
+        <ReceiptCapture receipt={action.capturing} onReady={action.captured} />
       ) : null}
     </>
   );
@@ -108,8 +106,7 @@ export function ShareButton({
 /** "Bagikan" on a card of the page. */
 export function CardShareButton(props: { receipt: ReceiptOf; accessibilityLabel?: string }) {
   const action = useReceiptShare();
-  const palette = usePalette();
-  return <ShareButton action={action} palette={palette} {...props} />;
+  return <ShareButton action={action} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -68,9 +68,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         textStyle={styles.small}
       />
       <View style={styles.uploadRow}>
-        {page.bukti ? (
-          <BuktiThumbnail bukti={page.bukti} />
-        ) : null}
+        {page.bukti ? <BuktiThumbnail bukti={page.bukti} /> : null}
         <Button
           contentStyle={touchTarget.content}
           mode="outlined"

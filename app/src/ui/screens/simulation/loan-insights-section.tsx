@@ -10,6 +10,7 @@ import type { LoanScheme } from '../../../core/member-models';
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
 import { LoanChart, SchemeComparisonList } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
 import { touchTarget } from '../../widgets/touch-target';
 import type { _SimulationScreenState } from './use-simulation-state';
@@ -98,9 +99,7 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
       >
         Bandingkan Skema
       </Button>
-      {comparison !== null ? (
-        <SchemeComparisonList entries={comparison} onChoose={choose} />
-      ) : null}
+      {comparison !== null ? <SchemeComparisonList entries={comparison} onChoose={choose} /> : null}
       {succeeded ? (
         <>
           <LoanChart rows={loanRows} />
@@ -116,6 +115,6 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
 }
 
 const styles = StyleSheet.create({
-  compare: { borderRadius: 12, marginBottom: 12 },
-  apply: { marginBottom: 12 },
+  compare: { borderRadius: radii.md, marginBottom: spacing.sm },
+  apply: { marginBottom: spacing.sm },
 });
