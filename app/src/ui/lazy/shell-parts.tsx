@@ -15,35 +15,31 @@ import { drawingsPart } from './parts';
 
 type Drawn<P> = (props: P) => ReactNode;
 
-/** A component of a part, drawn once the part is there. */
+/** A part's component, drawn once the part is there. */
 function onDemandView<P extends object>(part: OnDemandPart<{ default: Drawn<P> }>) {
   return function OnDemandView(props: P) {
     return <OnDemand part={part}>{({ default: View }) => <View {...props} />}</OnDemand>;
   };
 }
 
-export const LoanInsightsSection = onDemandView(
-  requiredOnDemand(
-    () => require('../screens/simulation/loan-insights-section') as typeof LoanInsightsModule,
-  ),
+/** The default component of a module required when first drawn. */
+const requiredView = <P extends object>(requireModule: () => { default: Drawn<P> }) =>
+  onDemandView(requiredOnDemand(requireModule));
+
+export const LoanInsightsSection = requiredView(
+  () => require('../screens/simulation/loan-insights-section') as typeof LoanInsightsModule,
 );
-export const SchemeComparisonList = onDemandView(
-  requiredOnDemand(
-    () => require('../screens/simulation/scheme-comparison') as typeof SchemeComparisonModule,
-  ),
+export const SchemeComparisonList = requiredView(
+  () => require('../screens/simulation/scheme-comparison') as typeof SchemeComparisonModule,
 );
-export const InstalmentEstimate = onDemandView(
-  requiredOnDemand(
-    () => require('../screens/loan/instalment-estimate') as typeof InstalmentEstimateModule,
-  ),
+export const InstalmentEstimate = requiredView(
+  () => require('../screens/loan/instalment-estimate') as typeof InstalmentEstimateModule,
 );
-export const BuktiThumbnail = onDemandView(
-  requiredOnDemand(
-    () => require('../screens/payment-proof/bukti-thumbnail') as typeof BuktiThumbnailModule,
-  ),
+export const BuktiThumbnail = requiredView(
+  () => require('../screens/payment-proof/bukti-thumbnail') as typeof BuktiThumbnailModule,
 );
-export const ReceiptCapture = onDemandView(
-  requiredOnDemand(() => require('../share/receipt-capture') as typeof ReceiptCaptureModule),
+export const ReceiptCapture = requiredView(
+  () => require('../share/receipt-capture') as typeof ReceiptCaptureModule,
 );
 
 /** "Grafik Angsuran", fetched on the web with the other SVG drawings. */
