@@ -1,31 +1,4 @@
-// Jest runs CommonJS modules: there a lazy import() becomes a require behind a promise.
-function lazyImportAsRequire({ types: t }) {
-  return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        path.replaceWith(
-          t.callExpression(
-            t.memberExpression(
-              t.callExpression(
-                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-                [],
-              ),
-              t.identifier('then'),
-            ),
-            [t.arrowFunctionExpression([], required)],
-          ),
-        );
-      },
-    },
-  };
-}
-
 module.exports = function (api) {
   api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    env: { test: { plugins: [lazyImportAsRequire] } },
-  };
+  return { presets: ['babel-preset-expo'] };
 };

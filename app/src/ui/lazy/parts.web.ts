@@ -4,4 +4,4 @@ import { fetchedOnDemand } from './on-demand';
 export const shellPart = fetchedOnDemand(() => import('../home-shell'));
 export const reportViewPart = fetchedOnDemand(() => import('../screens/report-view-screen'));
 export const datePickersPart = fetchedOnDemand(() => import('./date-pickers-module'));
-export const qrCodePart = fetchedOnDemand(() => import('react-native-qrcode-svg'));
+export const drawingsPart = fetchedOnDemand(() => import('./drawings-module'));

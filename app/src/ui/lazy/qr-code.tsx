@@ -3,14 +3,14 @@ import { ActivityIndicator } from 'react-native';
 import type FullQrCode from 'react-native-qrcode-svg';
 
 import { OnDemand } from './on-demand';
-import { qrCodePart as qrPart } from './parts';
+import { drawingsPart } from './parts';
 
 // The QR code and its SVG drawing arrive when the member first opens the card's code.
 
 export function QrCode(props: ComponentProps<typeof FullQrCode>) {
   return (
-    <OnDemand part={qrPart} fallback={<ActivityIndicator accessibilityLabel="Memuat" />}>
-      {({ default: Code }) => <Code {...props} />}
+    <OnDemand part={drawingsPart} fallback={<ActivityIndicator accessibilityLabel="Memuat" />}>
+      {({ QrCodeDrawing: Code }) => <Code {...props} />}
     </OnDemand>
   );
 }

@@ -3,16 +3,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SharedReceipt } from '../../core/receipt-share';
-import type { UiPalette } from '../theme/ui-palette';
 import { ReceiptCard } from './receipt-card';
 
 export default function ReceiptCapture({
   receipt,
-  palette,
   onReady,
 }: {
   receipt: SharedReceipt;
-  palette: UiPalette;
   onReady: (card: React.RefObject<View | null>) => void;
 }) {
   const card = useRef<View>(null);
@@ -29,7 +26,7 @@ export default function ReceiptCapture({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <ReceiptCard ref={card} receipt={receipt} palette={palette} />
+      <ReceiptCard ref={card} receipt={receipt} />
     </View>
   );
 }

@@ -1,16 +1,14 @@
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { SharedReceipt } from '../../core/receipt-share';
 import { usePalette, useServices } from '../hooks/use-app-state';
+import { ReceiptCapture } from '../lazy/shell-parts';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
-import type { UiPalette } from '../theme/ui-palette';
 import { touchTarget } from '../widgets/touch-target';
 import { useReceiptSharer } from './share-context';
-
-const ReceiptCapture = lazy(() => import('./receipt-capture'));
 
 export const SHARE_FAILED = 'Bukti tidak dapat dibagikan. Coba lagi.';
 
@@ -74,15 +72,14 @@ export function useReceiptShare(): ReceiptShareAction {
 export function ShareButton({
   action,
   receipt,
-  palette,
   accessibilityLabel,
 }: {
   action: ReceiptShareAction;
   receipt: ReceiptOf;
-  palette: UiPalette;
   /** Which receipt, for screen readers, when a page holds several. */
   accessibilityLabel?: string;
 }) {
+  const palette = usePalette();
   return (
     <>
       <Button
@@ -100,9 +97,7 @@ export function ShareButton({
         Bagikan
       </Button>
       {action.capturing !== null ? (
-        <Suspense fallback={null}>
-          <ReceiptCapture receipt={action.capturing} palette={palette} onReady={action.captured} />
-        </Suspense>
+        <ReceiptCapture receipt={action.capturing} onReady={action.captured} />
       ) : null}
     </>
   );
@@ -111,8 +106,7 @@ export function ShareButton({
 /** "Bagikan" on a card of the page. */
 export function CardShareButton(props: { receipt: ReceiptOf; accessibilityLabel?: string }) {
   const action = useReceiptShare();
-  const palette = usePalette();
-  return <ShareButton action={action} palette={palette} {...props} />;
+  return <ShareButton action={action} {...props} />;
 }
 
 const styles = StyleSheet.create({

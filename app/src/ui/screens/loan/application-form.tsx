@@ -1,14 +1,12 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { InstalmentEstimate } from '../../lazy/shell-parts';
 import { spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { JAMINAN_OPTIONS, schemeOptionLabel } from './loan-logic';
 import type { _LoanScreenState } from './use-loan-state';
-
-const InstalmentEstimate = lazy(() => import('./instalment-estimate'));
 
 const JAMINAN_CHOICES = JAMINAN_OPTIONS.map((text) => ({ value: text, label: text }));
 
@@ -36,9 +34,7 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
         onChangeText={loan.setJangka}
         keyboardType="numeric"
       />
-      <Suspense fallback={null}>
-        <InstalmentEstimate loan={loan} />
-      </Suspense>
+      <InstalmentEstimate loan={loan} />
       <DropdownField
         label="Jenis Jaminan"
         value={loan.jenisJaminan}

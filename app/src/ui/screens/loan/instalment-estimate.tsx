@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { estimateInstalment, estimateLine } from '../../../core/instalment-estimate';
 import { usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
 import { amountValue } from '../../../core/typed-amount';
+import { spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import type { _LoanScreenState } from './use-loan-state';
 
 /** "Perkiraan angsuran: … / bulan" for what is typed; nothing while the calculation fails. */
@@ -13,15 +14,17 @@ export default function InstalmentEstimate({ loan }: { loan: _LoanScreenState })
   const instalment = estimateInstalment(scheme, amountValue(loan.jumlah), loan.jangka);
   if (instalment === null) return null;
   return (
-    <Text
+    <AppText
       accessibilityLiveRegion="polite"
-      style={[styles.line, inter('600'), { color: palette.accentText }]}
+      weight="600"
+      color={palette.accentText}
+      style={styles.line}
     >
       {estimateLine(instalment)}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, marginBottom: 12 },
+  line: { marginBottom: spacing.sm },
 });

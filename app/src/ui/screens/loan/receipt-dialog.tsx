@@ -67,7 +67,6 @@ export function ReceiptDialog({
             {receipt ? (
               <ShareButton
                 action={share}
-                palette={palette}
                 receipt={(member) => loanApplicationReceipt({ ...receipt, member })}
               />
             ) : null}

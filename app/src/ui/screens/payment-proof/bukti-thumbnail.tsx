@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { PickedImage } from '../../../core/ports';
 import { usePalette } from '../../hooks/use-app-state';
+import { radii, spacing } from '../../theme/scale';
 
 /** The picked receipt photo, small, so the member sees that the right one is attached. */
 export default function BuktiThumbnail({ bukti }: { bukti: PickedImage }) {
@@ -18,5 +19,11 @@ export default function BuktiThumbnail({ bukti }: { bukti: PickedImage }) {
 }
 
 const styles = StyleSheet.create({
-  thumbnail: { width: 56, height: 56, borderRadius: 12, borderWidth: 1, marginRight: 12 },
+  thumbnail: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    marginRight: spacing.sm,
+  },
 });

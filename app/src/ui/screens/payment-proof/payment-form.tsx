@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
+import { BuktiThumbnail } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
 import { radii, spacing, typeSteps } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
@@ -13,8 +13,6 @@ import { touchTarget } from '../../widgets/touch-target';
 import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
-
-const BuktiThumbnail = lazy(() => import('./bukti-thumbnail'));
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
@@ -70,11 +68,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         textStyle={styles.small}
       />
       <View style={styles.uploadRow}>
-        {page.bukti ? (
-          <Suspense fallback={null}>
-            <BuktiThumbnail bukti={page.bukti} />
-          </Suspense>
-        ) : null}
+        {page.bukti ? <BuktiThumbnail bukti={page.bukti} /> : null}
         <Button
           contentStyle={touchTarget.content}
           mode="outlined"

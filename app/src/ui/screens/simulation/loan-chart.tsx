@@ -1,6 +1,6 @@
 // "Grafik Angsuran": each month's principal and interest stacked, the principal left as a line.
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { formatRupiah } from '../../../core/formatters';
@@ -8,6 +8,8 @@ import type { ScheduleRow } from '../../../core/loan-calculator';
 import { axisTicks, chartSummary, loanChart, monthLabels } from '../../../core/loan-chart-data';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 export const CHART_LABEL = 'Grafik angsuran: pokok dan bunga per bulan';
@@ -47,9 +49,9 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
 
   return (
     <LuxuryCard style={styles.card}>
-      <Text accessibilityRole="header" style={[styles.title, inter('800'), { color: ink }]}>
+      <AppText accessibilityRole="header" step="md" weight="800" color={ink} style={styles.title}>
         Grafik Angsuran
-      </Text>
+      </AppText>
       <View
         onLayout={onLayout}
         accessible
@@ -154,7 +156,9 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
         <Key color={interestInk} label="Bunga" ink={ink} />
         <Key color={ink} label="Sisa pokok (kanan)" ink={ink} line />
       </View>
-      <Text style={[styles.summary, inter('600'), { color: ink }]}>{summary}</Text>
+      <AppText weight="600" color={ink} style={styles.summary}>
+        {summary}
+      </AppText>
     </LuxuryCard>
   );
 }
@@ -173,19 +177,25 @@ function Key({
   return (
     <View style={styles.key}>
       <View style={[line ? styles.keyLine : styles.keySwatch, { backgroundColor: color }]} />
-      <Text style={[styles.keyText, inter('500'), { color: ink }]}>{label}</Text>
+      <AppText step="xs" weight="500" color={ink}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  title: { fontSize: 16, marginBottom: 8 },
+  card: { marginBottom: spacing.sm },
+  title: { marginBottom: spacing.xs },
   placeholder: { height: HEIGHT },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  key: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginBottom: 4 },
-  keySwatch: { width: 12, height: 12, borderRadius: 3, marginRight: 6 },
-  keyLine: { width: 16, height: 2, marginRight: 6 },
-  keyText: { fontSize: 12 },
-  summary: { fontSize: 14, marginTop: 4 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  key: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: spacing.md,
+    marginBottom: spacing.xxs,
+  },
+  keySwatch: { width: 12, height: 12, borderRadius: radii.xs, marginRight: spacing.xs },
+  keyLine: { width: 16, height: 2, marginRight: spacing.xs },
+  summary: { marginTop: spacing.xxs },
 });

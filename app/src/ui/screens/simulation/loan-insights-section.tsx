@@ -1,6 +1,6 @@
 // Under the loan card: "Bandingkan Skema" with its list, and after a successful run the chart
 // and "Ajukan dengan skema ini".
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,13 +8,12 @@ import { draftOfSimulation, isLoanSuccessMessage, loanDraftBoxOf } from '../../.
 import { compareSchemes, type SchemeComparison } from '../../../core/loan-comparison';
 import type { LoanScheme } from '../../../core/member-models';
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
+import { LoanChart, SchemeComparisonList } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
 import { touchTarget } from '../../widgets/touch-target';
 import type { _SimulationScreenState } from './use-simulation-state';
-
-const LoanChart = lazy(() => import('./loan-chart'));
-const SchemeComparisonList = lazy(() => import('./scheme-comparison'));
 
 /** The loan tab of the shell. */
 const LOAN_TAB = 3;
@@ -102,16 +101,10 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
       >
         Bandingkan Skema
       </Button>
-      {comparison !== null ? (
-        <Suspense fallback={null}>
-          <SchemeComparisonList entries={comparison} onChoose={choose} />
-        </Suspense>
-      ) : null}
+      {comparison !== null ? <SchemeComparisonList entries={comparison} onChoose={choose} /> : null}
       {succeeded ? (
         <>
-          <Suspense fallback={null}>
-            <LoanChart rows={loanRows} />
-          </Suspense>
+          <LoanChart rows={loanRows} />
           <PrimaryButton
             label="Ajukan dengan skema ini"
             onPress={() => apply(run)}
@@ -124,6 +117,6 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
 }
 
 const styles = StyleSheet.create({
-  compare: { borderRadius: 12, marginBottom: 12 },
-  apply: { marginBottom: 12 },
+  compare: { borderRadius: radii.md, marginBottom: spacing.sm },
+  apply: { marginBottom: spacing.sm },
 });

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import type { LoanMode, ScheduleRow as Row } from '../../../core/loan-calculator';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { LoanInsightsSection } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
@@ -14,8 +15,6 @@ import { touchTarget } from '../../widgets/touch-target';
 import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
-
-const LoanInsightsSection = lazy(() => import('./loan-insights-section'));
 
 const MODES: { value: LoanMode; label: string }[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
@@ -106,9 +105,7 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
       ListHeaderComponent={
         <>
           {form}
-          <Suspense fallback={null}>
-            <LoanInsightsSection sim={sim} />
-          </Suspense>
+          <LoanInsightsSection sim={sim} />
         </>
       }
       ListFooterComponent={<View style={styles.footer} />}

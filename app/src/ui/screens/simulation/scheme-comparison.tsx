@@ -1,11 +1,12 @@
 // "Bandingkan Skema": every scheme for the amount and term typed, cheapest first.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
 import type { SchemeComparison } from '../../../core/loan-comparison';
 import type { LoanScheme } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
+import { radii, spacing } from '../../theme/scale';
+import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { formatRate } from '../loan/loan-logic';
 
@@ -31,44 +32,33 @@ export default function SchemeComparisonList({
           >
             <View>
               <View style={styles.head}>
-                <Text style={[styles.name, inter('800'), { color: ink }]}>{scheme.namaSkema}</Text>
+                <AppText step="md" weight="800" color={ink} style={styles.name}>
+                  {scheme.namaSkema}
+                </AppText>
                 {entry.ok && entry.cheapest ? (
-                  <Text
-                    style={[
-                      styles.badge,
-                      inter('700'),
-                      { color: palette.onAccentText, backgroundColor: palette.accent },
-                    ]}
+                  <AppText
+                    step="xs"
+                    weight="700"
+                    color={palette.onAccentText}
+                    style={[styles.badge, { backgroundColor: palette.accent }]}
                   >
                     Termurah
-                  </Text>
+                  </AppText>
                 ) : null}
               </View>
-              <Text style={[styles.method, inter('500'), { color: palette.muted }]}>{method}</Text>
+              <AppText step="xs" weight="500" color={palette.muted} style={styles.method}>
+                {method}
+              </AppText>
               {entry.ok ? (
                 <>
-                  <Figure
-                    label="Angsuran pertama"
-                    value={entry.firstInstalment}
-                    ink={ink}
-                    muted={palette.muted}
-                  />
-                  <Figure
-                    label="Total Bunga"
-                    value={entry.totalInterest}
-                    ink={ink}
-                    muted={palette.muted}
-                  />
-                  <Figure
-                    label="Total Bayar"
-                    value={entry.totalPaid}
-                    ink={ink}
-                    muted={palette.muted}
-                    strong
-                  />
+                  <Figure label="Angsuran pertama" value={entry.firstInstalment} />
+                  <Figure label="Total Bunga" value={entry.totalInterest} />
+                  <Figure label="Total Bayar" value={entry.totalPaid} strong />
                 </>
               ) : (
-                <Text style={[styles.failure, inter('500'), { color: ink }]}>{entry.message}</Text>
+                <AppText weight="500" color={ink} style={styles.failure}>
+                  {entry.message}
+                </AppText>
               )}
             </View>
           </LuxuryCard>
@@ -81,40 +71,37 @@ export default function SchemeComparisonList({
 function Figure({
   label,
   value,
-  ink,
-  muted,
   strong = false,
 }: {
   label: string;
   value: number;
-  ink: string;
-  muted: string;
   strong?: boolean;
 }) {
+  const palette = usePalette();
+  const ink = useAppTheme().colors.onSurface;
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureLabel, inter('400'), { color: muted }]}>{label}</Text>
-      <Text style={[styles.figureValue, inter(strong ? '800' : '600'), { color: ink }]}>
+      <AppText step="xs" color={palette.muted}>
+        {label}
+      </AppText>
+      <AppText weight={strong ? '800' : '600'} color={ink}>
         {formatRupiah(value)}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  name: { flex: 1, fontSize: 15 },
+  card: { marginBottom: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxxs },
+  name: { flex: 1 },
   badge: {
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
+    borderRadius: radii.full,
     overflow: 'hidden',
   },
-  method: { fontSize: 13, marginBottom: 6 },
-  figure: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  figureLabel: { fontSize: 13 },
-  figureValue: { fontSize: 14 },
-  failure: { fontSize: 14, marginTop: 2 },
+  method: { marginBottom: spacing.xxs },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxxs },
+  failure: { marginTop: spacing.xxxs },
 });
