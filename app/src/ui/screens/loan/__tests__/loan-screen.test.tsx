@@ -75,6 +75,8 @@ describe('LoanScreen loading', () => {
       }),
     });
     expect(screen.getByText('Server sibuk.')).toBeTruthy();
+    // Nothing was read: no line may say the member has no applications.
+    expect(screen.queryByText('Belum ada pengajuan.')).toBeNull();
     expect(actions(services.server.sent)).toEqual(['GET loan.applications']);
     expect(screen.getByRole('button', { name: 'Skema Pinjaman' })).toBeDisabled();
     expect(sendButton()).toBeDisabled();
