@@ -3,6 +3,7 @@
 // whose message can be shown to the member unchanged.
 import { defaultTransport } from './default-transport';
 import { FetchTransport } from './fetch-transport';
+import { jsonWithFloats } from './floating-json';
 import { textForm } from './member-models';
 import type {
   FetchLike,
@@ -144,13 +145,14 @@ export class ApiClient {
     return this._send('GET', params, undefined, true);
   }
 
-  async post(action: string, options: { body?: JsonMap } = {}): Promise<JsonMap> {
-    return this._send(
-      'POST',
-      new Map([['action', action]]),
-      JSON.stringify(options.body ?? {}),
-      true,
-    );
+  /** `floatKeys`: numbers of the body that the server reads as floating values (see jsonWithFloats). */
+  async post(
+    action: string,
+    options: { body?: JsonMap; floatKeys?: readonly string[] } = {},
+  ): Promise<JsonMap> {
+    const body = options.body ?? {};
+    const text = options.floatKeys ? jsonWithFloats(body, options.floatKeys) : JSON.stringify(body);
+    return this._send('POST', new Map([['action', action]]), text, true);
   }
 
   async put(body: JsonMap): Promise<JsonMap> {

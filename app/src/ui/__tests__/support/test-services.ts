@@ -19,6 +19,8 @@ export interface SentRequest {
   action: string;
   query: Record<string, string>;
   body: unknown;
+  /** The body's text as sent, where it was text. */
+  raw?: string;
   headers: Record<string, string>;
 }
 
@@ -64,6 +66,7 @@ export function scriptedServer(initial: Record<string, Answer> = {}): ScriptedSe
         action: query.action ?? '',
         query,
         body,
+        raw: typeof init.body === 'string' ? init.body : undefined,
         headers,
       };
       sent.push(req);
