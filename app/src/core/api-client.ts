@@ -110,6 +110,12 @@ function encodeQuery(entries: Map<string, string>): string {
     .join('&');
 }
 
+/** The report page's address is opened as a page, so its query takes the form encoding. */
+function encodeFormQuery(entries: Map<string, string>): string {
+  const component = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return [...entries].map(([key, value]) => `${component(key)}=${component(value)}`).join('&');
+}
+
 function withQuery(baseUrl: string, query: string): string {
   const cut = baseUrl.search(/[?#]/);
   const bare = cut < 0 ? baseUrl : baseUrl.slice(0, cut);
@@ -187,7 +193,7 @@ export class ApiClient {
       ['key', reportKey],
     ]);
     for (const [key, value] of Object.entries(params)) query.set(key, value);
-    return withQuery(this._baseUrl, encodeQuery(query));
+    return withQuery(this._baseUrl, encodeFormQuery(query));
   }
 
   /** The headers every request carries, the token included when one is stored. */

@@ -110,6 +110,8 @@ export function testServices(
     prefs?: Record<string, string | number | boolean>;
     /** A real server instead of the scripted one: its endpoint and a transport that reaches it. */
     endpoint?: { apiUrl: string; fetch: FetchLike };
+    /** The pickers' language as the phone's language gives it. */
+    toolkitLocale?: 'id' | 'en';
   } = {},
 ): TestServices {
   const server = scriptedServer(options.answers);
@@ -137,7 +139,7 @@ export function testServices(
     fileReader: { formPart: async (uri, name, type) => ({ uri, name, type }) },
     transport: new FetchTransport(server.fetch),
     imagePicker: picker,
-    toolkitLocale: 'id',
+    toolkitLocale: options.toolkitLocale ?? 'id',
   };
   const services = createAppServices(platform, options.endpoint?.fetch ?? server.fetch);
   return { ...services, server, secure, prefs, bio, launcher, pkg, picker };
