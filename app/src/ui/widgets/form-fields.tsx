@@ -84,6 +84,8 @@ export function DropdownField<T extends string | number>({
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
+  // A kept choice that the list no longer offers still shows what will be sent.
+  const shown = selected?.label ?? (value === null ? '' : String(value));
   const { colors } = useAppTheme();
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -99,7 +101,7 @@ export function DropdownField<T extends string | number>({
         anchor={
           <FieldPress
             label={label}
-            value={selected?.label ?? placeholder}
+            value={shown === '' ? placeholder : shown}
             disabled={disabled}
             expanded={open}
             onPress={() => {
@@ -110,7 +112,7 @@ export function DropdownField<T extends string | number>({
           >
             <AppTextField
               label={label}
-              value={selected?.label ?? ''}
+              value={shown}
               placeholder={placeholder}
               editable={false}
               disabled={disabled}

@@ -181,6 +181,27 @@ describe('WithdrawalScreen', () => {
     ]);
   });
 
+  it('keeps showing and sending a chosen account and bank that a reload no longer lists', async () => {
+    const services = await openPage({ 'withdrawal.submit': { success: true } });
+    services.server.answers.set('withdrawal.meta', {
+      ...meta,
+      accounts: [{ kd_tabungan: 'T-BARU', label: 'Simpanan Baru', can_withdraw: true }],
+      banks: [{ kode_bank: '009', nama_bank: 'BNI' }],
+    });
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
+    await screen.findByLabelText('Nominal Penarikan (Rp)');
+    expect(screen.getByLabelText('Rekening Tabungan').props.accessibilityValue.text).toBe('T-SUKA');
+    expect(screen.getByLabelText('Bank Tujuan').props.accessibilityValue.text).toBe('014');
+
+    await fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(2),
+    );
+    const last = services.server.sent.filter((r) => r.action === 'withdrawal.submit')[1];
+    expect(last.body).toMatchObject({ kd_tabungan: 'T-SUKA', bank_kode: '014' });
+  });
+
   it('sends nothing without an account to draw from', async () => {
     const services = await openPage({ 'withdrawal.meta': { ...meta, accounts: [] } });
     await fireEvent.press(submitButton());
