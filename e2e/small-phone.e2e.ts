@@ -36,7 +36,7 @@ async function splitAmounts(page: Page): Promise<string[]> {
 /** Drop-down values whose text runs past their box. */
 async function clippedDropdowns(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid="dropdown-value"]')]
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="dropdown-value"]'))
       .filter((el) => el.getBoundingClientRect().width > 0)
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
       .map((el) => el.textContent ?? ''),
@@ -91,4 +91,33 @@ test('amounts and drop-downs stay whole on the money pages and in the schedule',
   const total = loan.getByText('TOTAL', { exact: true });
   await total.scrollIntoViewIfNeeded();
   await expectReadable(page);
+});
+
+test('the notices sheet follows a mouse drag: a short one snaps back, a long one closes it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .getByRole('button', { name: /^Notifikasi/ })
+    .filter({ visible: true })
+    .click();
+  const sheet = page.getByTestId('notices-sheet');
+  const title = sheet.getByRole('heading', { name: 'Info ZPK' });
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Info ZPK' })).toBeVisible();
+  const resting = async () => (await sheet.boundingBox())?.y ?? 0;
+  await page.waitForTimeout(400);
+  const open = await resting();
+  // The handle bar sits at the sheet's top edge.
+  const drag = async (dy: number) => {
+    await page.mouse.move(180, open + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(180, open + 10 + (dy * step) / 8);
+    await page.mouse.up();
+  };
+  await drag(40);
+  await expect.poll(resting).toBeCloseTo(open, 0);
+  await drag(400);
+  await expect(sheet).toHaveCount(0);
 });
