@@ -34,7 +34,7 @@ for (const mode of ['light', 'dark'] as const) {
     // The member with the reports right sees every shortcut.
     await signIn(page, PENGURUS);
     const home = visible(page, 'dashboard-screen');
-    await expect(home.getByText(/^Rp \d/).first()).toBeVisible();
+    await expect(home.getByText(/^Rp\s\d/).first()).toBeVisible();
     await shot('dashboard');
 
     await home.getByRole('button', { name: /^Notifikasi/ }).click();

@@ -3,6 +3,7 @@
 // whose message can be shown to the member unchanged.
 import { defaultTransport } from './default-transport';
 import { FetchTransport } from './fetch-transport';
+import { jsonWithFloats } from './floating-json';
 import { textForm } from './member-models';
 import type {
   FetchLike,
@@ -109,6 +110,12 @@ function encodeQuery(entries: Map<string, string>): string {
     .join('&');
 }
 
+/** The report page's address is opened as a page, so its query takes the form encoding. */
+function encodeFormQuery(entries: Map<string, string>): string {
+  const component = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return [...entries].map(([key, value]) => `${component(key)}=${component(value)}`).join('&');
+}
+
 function withQuery(baseUrl: string, query: string): string {
   const cut = baseUrl.search(/[?#]/);
   const bare = cut < 0 ? baseUrl : baseUrl.slice(0, cut);
@@ -144,13 +151,14 @@ export class ApiClient {
     return this._send('GET', params, undefined, true);
   }
 
-  async post(action: string, options: { body?: JsonMap } = {}): Promise<JsonMap> {
-    return this._send(
-      'POST',
-      new Map([['action', action]]),
-      JSON.stringify(options.body ?? {}),
-      true,
-    );
+  /** `floatKeys`: numbers of the body that the server reads as floating values (see jsonWithFloats). */
+  async post(
+    action: string,
+    options: { body?: JsonMap; floatKeys?: readonly string[] } = {},
+  ): Promise<JsonMap> {
+    const body = options.body ?? {};
+    const text = options.floatKeys ? jsonWithFloats(body, options.floatKeys) : JSON.stringify(body);
+    return this._send('POST', new Map([['action', action]]), text, true);
   }
 
   async put(body: JsonMap): Promise<JsonMap> {
@@ -185,7 +193,7 @@ export class ApiClient {
       ['key', reportKey],
     ]);
     for (const [key, value] of Object.entries(params)) query.set(key, value);
-    return withQuery(this._baseUrl, encodeQuery(query));
+    return withQuery(this._baseUrl, encodeFormQuery(query));
   }
 
   /** The headers every request carries, the token included when one is stored. */

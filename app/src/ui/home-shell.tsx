@@ -148,7 +148,6 @@ function ShellTabs() {
         renderLabel={({ route, focused }) => (
           <View>
             <Text
-              numberOfLines={1}
               style={[
                 styles.label,
                 inter(focused ? '700' : '500'),

@@ -2,6 +2,8 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { keepAmountsTogether } from './widgets/keep-together';
+
 export interface SnackbarApi {
   /** Shows one message at the bottom of the app; it lasts 4 seconds unless told otherwise. */
   show(message: string, durationMs?: number): void;
@@ -38,7 +40,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           duration={shown?.durationMs ?? 4000}
           onDismiss={() => setShown(null)}
         >
-          {shown?.message ?? ''}
+          {keepAmountsTogether(shown?.message ?? '')}
         </Snackbar>
       </View>
     </SnackbarContext.Provider>

@@ -297,13 +297,15 @@ describe('requests', () => {
     await store.setItem(TOKEN_KEY, 'secret');
     const uri = client().reportHtmlUri('simpanan_anggota', {
       periode: '2024-05',
-      search: 'budi santoso',
+      search: 'budi santoso & co+1',
       page: '2',
       limit: '50',
     });
+    // Form encoding: a space as "+", a plus sign itself escaped.
     expect(uri).toBe(
-      `${server.baseUrl}?action=reports.html&key=simpanan_anggota&periode=2024-05&search=budi%20santoso&page=2&limit=50`,
+      `${server.baseUrl}?action=reports.html&key=simpanan_anggota&periode=2024-05&search=budi+santoso+%26+co%2B1&page=2&limit=50`,
     );
+    expect(new URL(uri).searchParams.get('search')).toBe('budi santoso & co+1');
     expect(uri).not.toContain('secret');
   });
 

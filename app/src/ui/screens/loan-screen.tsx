@@ -69,7 +69,7 @@ export function LoanScreen() {
       <SectionTitle title="Buat Pengajuan Baru" />
       <ApplicationForm loan={loan} />
       <SectionTitle title="Riwayat Pengajuan" />
-      {loan.applications.length === 0 ? (
+      {loan.applications.length === 0 && loan.error === null ? (
         <Text style={[styles.empty, inter('400'), { color: palette.muted }]}>
           Belum ada pengajuan.
         </Text>

@@ -17,11 +17,9 @@ export function PaymentProofScreen() {
     >
       <PaymentForm page={page} />
       <SectionTitle title="Riwayat Bukti Bayar" />
-      {page.proofs.length === 0 ? (
-        <EmptyLine text="Belum ada pengajuan." />
-      ) : (
-        page.proofs.map((proof, i) => <ProofCard key={i} proof={proof} />)
-      )}
+      {page.proofs.length === 0
+        ? page.error === null && <EmptyLine text="Belum ada pengajuan." />
+        : page.proofs.map((proof, i) => <ProofCard key={i} proof={proof} />)}
     </MoneyPage>
   );
 }

@@ -17,11 +17,9 @@ export function WithdrawalScreen() {
     >
       <WithdrawalForm page={page} />
       <SectionTitle title="Riwayat Permohonan" />
-      {page.requests.length === 0 ? (
-        <EmptyLine text="Belum ada permohonan." />
-      ) : (
-        page.requests.map((request, i) => <RequestCard key={i} request={request} />)
-      )}
+      {page.requests.length === 0
+        ? page.error === null && <EmptyLine text="Belum ada permohonan." />
+        : page.requests.map((request, i) => <RequestCard key={i} request={request} />)}
     </MoneyPage>
   );
 }

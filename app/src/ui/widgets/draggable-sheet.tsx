@@ -11,7 +11,9 @@ import {
 import {
   Animated,
   Modal,
+  type ModalProps,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   Pressable,
   StyleSheet,
@@ -43,6 +45,8 @@ export const DraggableSheet = forwardRef<
     background: string;
     handleColor: string;
     backdropLabel: string;
+    /** The sheet's accessible name, read when it opens. */
+    label: string;
     onDismiss: () => void;
     /** The part that drags the sheet: its title row. The handle bar above it drags too. */
     header?: ReactNode;
@@ -50,7 +54,7 @@ export const DraggableSheet = forwardRef<
     testID?: string;
   }
 >(function DraggableSheet(
-  { stops, background, handleColor, backdropLabel, onDismiss, header, children, testID },
+  { stops, background, handleColor, backdropLabel, label, onDismiss, header, children, testID },
   ref,
 ) {
   const { height } = useWindowDimensions();
@@ -94,6 +98,15 @@ export const DraggableSheet = forwardRef<
 
   const drag = useMemo(() => {
     let start = 0;
+    const settle = (g: PanResponderGestureState) => {
+      const at = Math.min(closed, Math.max(0, start + g.dy));
+      if (g.vy > 1.2 || at > lowest + (closed - lowest) * 0.25) {
+        dismiss();
+        return;
+      }
+      const nearest = offsets.reduce((a, b) => (Math.abs(b - at) < Math.abs(a - at) ? b : a));
+      moveTo(nearest);
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
@@ -103,15 +116,10 @@ export const DraggableSheet = forwardRef<
       onPanResponderMove: (_e, g) => {
         y.setValue(Math.min(closed, Math.max(0, start + g.dy)));
       },
-      onPanResponderRelease: (_e, g) => {
-        const at = Math.min(closed, Math.max(0, start + g.dy));
-        if (g.vy > 1.2 || at > lowest + (closed - lowest) * 0.25) {
-          dismiss();
-          return;
-        }
-        const nearest = offsets.reduce((a, b) => (Math.abs(b - at) < Math.abs(a - at) ? b : a));
-        moveTo(nearest);
-      },
+      onPanResponderRelease: (_e, g) => settle(g),
+      // On the web a mouse drag often ends as a terminate, not a release: it must land the same.
+      onPanResponderTerminate: (_e, g) => settle(g),
+      onPanResponderTerminationRequest: () => false,
     });
   }, [closed, dismiss, lowest, moveTo, offsets, y]);
 
@@ -122,7 +130,14 @@ export const DraggableSheet = forwardRef<
   });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      {...dialogName(label)}
+    >
       <View style={StyleSheet.absoluteFill}>
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
@@ -140,6 +155,7 @@ export const DraggableSheet = forwardRef<
             { height: sheetHeight, backgroundColor: background, transform: [{ translateY: y }] },
           ]}
           accessibilityViewIsModal
+          accessibilityLabel={NATIVE ? label : undefined}
           testID={testID}
         >
           <View {...drag.panHandlers}>
@@ -154,6 +170,11 @@ export const DraggableSheet = forwardRef<
     </Modal>
   );
 });
+
+/** On the web the modal itself is the dialog: it takes the name (react-native-web passes it on). */
+function dialogName(label: string): Partial<ModalProps> {
+  return NATIVE ? {} : { 'aria-label': label };
+}
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000000' },

@@ -6,14 +6,18 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { Icon, Menu, TextInput, type TextInputProps } from 'react-native-paper';
+import { Icon, Menu, TextInput, type TextInputProps, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
 import { spacing } from '../theme/scale';
+import { AppText } from './app-text';
 import { FieldPress } from './field-press';
 
 const CHEVRON = 24;
+// Paper's outlined field and menu entry heights, so a drop-down sits in line with the text fields.
+const FIELD_HEIGHT = 56;
+const ENTRY_HEIGHT = 48;
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'label'> & {
   label: string;
@@ -59,7 +63,10 @@ export interface DropdownOption<T extends string | number> {
   disabled?: boolean;
 }
 
-/** A drop-down field: a read-only field that opens a menu of the options. */
+/**
+ * A drop-down field: a field that opens a menu of the options. The chosen value and each entry
+ * are drawn in full, over as many lines as they need, and never under the arrow.
+ */
 export function DropdownField<T extends string | number>({
   label,
   value,
@@ -84,11 +91,15 @@ export function DropdownField<T extends string | number>({
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
-  const { colors } = useAppTheme();
+  // A kept choice that the list no longer offers still shows what will be sent.
+  const shown = selected?.label ?? (value === null ? '' : String(value));
+  const { colors, kelira } = useAppTheme();
+  const { textField } = kelira;
+  const ink = disabled ? colors.onSurfaceDisabled : colors.onSurface;
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} style={styles.field}>
       <Menu
         key={openings}
         visible={open}
@@ -99,44 +110,68 @@ export function DropdownField<T extends string | number>({
         anchor={
           <FieldPress
             label={label}
-            value={selected?.label ?? placeholder}
+            value={shown === '' ? placeholder : shown}
             disabled={disabled}
             expanded={open}
             onPress={() => {
               setOpenings((n) => n + 1);
               setOpen(true);
             }}
-            pressStyle={styles.press}
           >
-            <AppTextField
-              label={label}
-              value={selected?.label ?? ''}
-              placeholder={placeholder}
-              editable={false}
-              disabled={disabled}
-              contentStyle={[inter('400'), textStyle, styles.clearOfChevron]}
-              accessible={false}
-              tabIndex={-1}
-            />
-            <View style={styles.chevron}>
-              <Icon source="menu-down" size={CHEVRON} color={chevron} />
+            <View
+              testID="dropdown-box"
+              style={[
+                styles.box,
+                {
+                  backgroundColor: textField.fill,
+                  borderColor: textField.outline,
+                  borderRadius: textField.radius,
+                },
+              ]}
+            >
+              <AppText
+                step="xs"
+                color={disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant}
+                style={[styles.caption, { backgroundColor: textField.fill }]}
+              >
+                {label}
+              </AppText>
+              <View style={styles.valueRow}>
+                <AppText
+                  step="md"
+                  color={shown === '' ? colors.onSurfaceVariant : ink}
+                  style={[styles.value, textStyle]}
+                  testID="dropdown-value"
+                >
+                  {shown === '' ? placeholder : shown}
+                </AppText>
+                <Icon source="menu-down" size={CHEVRON} color={chevron} />
+              </View>
             </View>
           </FieldPress>
         }
       >
         <View accessibilityRole="menu" accessibilityLabel={label}>
           {options.map((option) => (
-            <Menu.Item
+            <TouchableRipple
               key={String(option.value)}
-              title={option.label}
+              accessibilityRole="menuitem"
+              accessibilityState={{ disabled: option.disabled === true }}
               disabled={option.disabled}
               onPress={() => {
                 setOpen(false);
                 onSelect(option.value);
               }}
-              style={styles.menuItem}
-              titleStyle={[inter('400'), textStyle]}
-            />
+              style={styles.entry}
+            >
+              <AppText
+                step="md"
+                color={option.disabled ? colors.onSurfaceDisabled : colors.onSurface}
+                style={textStyle}
+              >
+                {option.label}
+              </AppText>
+            </TouchableRipple>
           ))}
         </View>
       </Menu>
@@ -146,15 +181,27 @@ export function DropdownField<T extends string | number>({
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.sm },
-  menuItem: { maxWidth: undefined },
-  // Over the field, clear of the gap below it.
-  press: { bottom: spacing.sm },
-  chevron: {
-    position: 'absolute',
-    right: spacing.sm,
-    top: 0,
-    bottom: spacing.sm,
+  box: {
+    borderWidth: 1,
+    minHeight: FIELD_HEIGHT,
     justifyContent: 'center',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
   },
-  clearOfChevron: { paddingRight: spacing.sm + CHEVRON + spacing.xxs },
+  // On the outline, as the text fields carry their label once filled.
+  caption: {
+    position: 'absolute',
+    top: -spacing.xs,
+    left: spacing.sm,
+    paddingHorizontal: spacing.xxs,
+  },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  value: { flex: 1, flexShrink: 1 },
+  entry: {
+    minHeight: ENTRY_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
 });

@@ -19,6 +19,8 @@ export interface SentRequest {
   action: string;
   query: Record<string, string>;
   body: unknown;
+  /** The body's text as sent, where it was text. */
+  raw?: string;
   headers: Record<string, string>;
 }
 
@@ -65,6 +67,7 @@ export function scriptedServer(initial: Record<string, Answer> = {}): ScriptedSe
         action: query.action ?? '',
         query,
         body,
+        raw: typeof init.body === 'string' ? init.body : undefined,
         headers,
       };
       sent.push(req);
@@ -110,6 +113,8 @@ export function testServices(
     prefs?: Record<string, string | number | boolean>;
     /** A real server instead of the scripted one: its endpoint and a transport that reaches it. */
     endpoint?: { apiUrl: string; fetch: FetchLike };
+    /** The pickers' language as the phone's language gives it. */
+    toolkitLocale?: 'id' | 'en';
   } = {},
 ): TestServices {
   const server = scriptedServer(options.answers);
@@ -137,7 +142,7 @@ export function testServices(
     fileReader: { formPart: async (uri, name, type) => ({ uri, name, type }) },
     transport: new FetchTransport(server.fetch),
     imagePicker: picker,
-    toolkitLocale: 'id',
+    toolkitLocale: options.toolkitLocale ?? 'id',
   };
   const services = createAppServices(platform, options.endpoint?.fetch ?? server.fetch);
   return { ...services, server, secure, prefs, bio, launcher, pkg, picker };

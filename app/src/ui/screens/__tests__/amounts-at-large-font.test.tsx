@@ -99,6 +99,10 @@ describe('amounts at twice the font size', () => {
       expect(text.props.allowFontScaling).not.toBe(false);
       const cap = text.props.maxFontSizeMultiplier as number | undefined;
       expect(cap === undefined || cap === 0 || cap >= 2).toBe(true);
+      // "Rp" and its digits are drawn as one word, so no line ends between them.
+      const drawn = [text.props.children].flat(Infinity).join('');
+      expect(drawn).not.toMatch(/Rp [\d-]/);
+      expect(drawn).toMatch(/Rp\u00A0/);
       for (const box of ancestorsOf(text)) {
         const style = StyleSheet.flatten(box.props.style) ?? {};
         expect(typeof style.height === 'number' ? style.height : undefined).toBeUndefined();

@@ -181,6 +181,13 @@ describe('the notices sheet', () => {
     const services = await signedIn();
     await fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
     expect(sheet().getByRole('header', { name: 'Info ZPK' })).toBeOnTheScreen();
+    // The sheet carries a name, and its title scrolls with the notices as one list.
+    expect(screen.getByTestId('notices-sheet').props.accessibilityLabel).toBe('Info ZPK');
+    const scrolled = screen
+      .getAllByLabelText('Info ZPK')
+      .find((view) => view.type === 'RCTScrollView');
+    const list = within(scrolled!);
+    expect(list.getByRole('header', { name: 'Info ZPK' })).toBeOnTheScreen();
     expect(sheet().getAllByRole('button', { name: 'Baca' })).toHaveLength(2);
     expect(sheet().getByLabelText('Sudah dibaca')).toBeOnTheScreen();
 

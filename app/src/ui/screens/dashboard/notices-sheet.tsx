@@ -48,7 +48,15 @@ export function NoticesSheet({
       backdropLabel="Tutup Info ZPK"
       onDismiss={onClosed}
       testID="notices-sheet"
-      header={
+      label="Info ZPK"
+    >
+      <ScrollView
+        contentContainerStyle={styles.list}
+        role="region"
+        aria-label="Info ZPK"
+        tabIndex={0}
+      >
+        {/* The title scrolls with the notices, as one list. */}
         <AppText
           step="xl"
           weight="800"
@@ -58,14 +66,6 @@ export function NoticesSheet({
         >
           Info ZPK
         </AppText>
-      }
-    >
-      <ScrollView
-        contentContainerStyle={styles.list}
-        role="region"
-        aria-label="Info ZPK"
-        tabIndex={0}
-      >
         {notices.length === 0 ? (
           <AppText color={palette.muted} style={styles.body}>
             Belum ada informasi.
@@ -110,7 +110,7 @@ export function NoticesSheet({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-  title: { marginTop: spacing.xxs, marginBottom: spacing.sm, marginHorizontal: spacing.lg },
+  title: { marginTop: spacing.xxs, marginBottom: spacing.sm },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   texts: { flex: 1, paddingRight: spacing.xs },
   body: { marginTop: spacing.xxs },

@@ -45,7 +45,7 @@ function ActionChip({ shortcut, onTap }: { shortcut: ServiceShortcut; onTap: () 
         <View style={[styles.iconBadge, { backgroundColor: tint }]}>
           <Icon source={shortcut.icon} size={20} color={palette.accentText} />
         </View>
-        <AppText weight="700" style={styles.label} numberOfLines={1}>
+        <AppText weight="700" style={styles.label}>
           {shortcut.label}
         </AppText>
       </View>

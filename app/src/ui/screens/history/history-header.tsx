@@ -57,7 +57,7 @@ export function HistoryHeader({ history }: { history: _HistoryScreenState }) {
       {history.summaryLabel ? (
         <LuxuryCard insets={spacing.md} style={styles.summary}>
           <View style={styles.summaryLine}>
-            <AppText step="md" weight="700" style={styles.summaryLabel} numberOfLines={2}>
+            <AppText step="md" weight="700" style={styles.summaryLabel}>
               {history.summaryLabel}
             </AppText>
             <AppText step="lg" weight="800" color={palette.accentText} style={styles.summarySaldo}>

@@ -46,7 +46,7 @@ export const HistoryRowCard = memo(function HistoryRowCard({
         </View>
         <View style={styles.body}>
           <View style={styles.firstLine}>
-            <AppText weight="800" color={look.text} style={styles.kind} numberOfLines={2}>
+            <AppText weight="800" color={look.text} style={styles.kind}>
               {row.jenisLabel.toUpperCase()}
             </AppText>
             <AppText weight="800" color={amountColor} style={styles.amount}>

@@ -43,13 +43,17 @@ export function useLoanLoadQuery() {
   });
 }
 
+// The amount goes out as a floating value (5000000.0), the other fields as they are.
+const APPLY_FLOAT_KEYS = ['jumlah_diajukan'] as const;
+
 /** Sends one application; once accepted, the tab loads again before anything else is shown. */
 export function useLoanApplyMutation(onAccepted: () => void) {
   const { state } = useServices();
   const client = useQueryClient();
   return useMutation({
     mutationKey: loanKeys.apply,
-    mutationFn: (body: JsonMap) => state.api.post('loan.apply', { body }),
+    mutationFn: (body: JsonMap) =>
+      state.api.post('loan.apply', { body, floatKeys: APPLY_FLOAT_KEYS }),
     onSuccess: async () => {
       onAccepted();
       await client.refetchQueries({ queryKey: loanKeys.load, exact: true });

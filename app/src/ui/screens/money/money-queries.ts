@@ -57,8 +57,8 @@ export function useMoneyLoadQuery(keys: MoneyKeys, actions: MoneyActions) {
 
 /**
  * One submission of the page. Once accepted and while the page is still shown: `onAccepted`
- * (the success text, the fields to clear), then the page's load, then a fresh dashboard. The
- * dashboard shows its own failure, so the success text stays in view.
+ * (the success text, the fields to clear), then the page's load, then a fresh dashboard, also
+ * when the page was left during the load.
  */
 export function useMoneySubmitMutation<T>(
   keys: MoneyKeys,
@@ -77,8 +77,13 @@ export function useMoneySubmitMutation<T>(
       if (!isShown(client, keys.load)) return;
       onAccepted(answer);
       await client.refetchQueries({ queryKey: keys.load, exact: true });
-      if (!isShown(client, keys.load)) return;
-      await state.refreshDashboard().catch(() => undefined);
+      // The balances changed whether or not the member is still here; a failed refresh is told
+      // after the success text, while the page is shown.
+      try {
+        await state.refreshDashboard();
+      } catch (failure) {
+        if (isShown(client, keys.load)) onRefused(failure);
+      }
     },
     onError: (failure) => {
       if (isShown(client, keys.load)) onRefused(failure);

@@ -89,7 +89,7 @@ function Swatch({
       ]}
     >
       <View style={[styles.dot, { backgroundColor: seed }]} />
-      <AppText step="xxs" weight="500" style={styles.swatchLabel} numberOfLines={2}>
+      <AppText step="xxs" weight="500" style={styles.swatchLabel}>
         {label}
       </AppText>
     </Pressable>

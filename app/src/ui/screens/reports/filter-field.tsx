@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
-import { useAppTheme, useServices } from '../../hooks/use-app-state';
+import { useAppTheme } from '../../hooks/use-app-state';
 import { DatePickerModal } from '../../lazy/date-pickers';
 import { inter } from '../../theme/fonts';
 import { spacing, typeSteps } from '../../theme/scale';
@@ -50,7 +50,6 @@ export const FilterField = memo(function FilterField(props: FieldProps) {
 });
 
 function DateField({ filter, value, state }: FieldProps) {
-  const { toolkitLocale } = useServices();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -64,7 +63,8 @@ function DateField({ filter, value, state }: FieldProps) {
         <DatePickerModal
           visible
           mode="single"
-          locale={toolkitLocale}
+          // Report dates are read in Indonesian, whatever the phone's language.
+          locale="id"
           date={datePickerStart(value ?? '')}
           validRange={DATE_PICKER_RANGE}
           startYear={DATE_PICKER_RANGE.startDate.getFullYear()}

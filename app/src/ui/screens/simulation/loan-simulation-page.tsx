@@ -61,7 +61,8 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
           label: m.label,
           accessibilityLabel: m.label,
           labelStyle: [inter('600'), touchTarget.segmentLabel],
-          showSelectedCheck: true,
+          // The filled segment shows the choice; a check mark would cut "Jangka Waktu" on a small phone.
+          showSelectedCheck: false,
         }))}
         style={styles.modes}
       />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inter } from '../../theme/fonts';
+import { keepAmountsTogether } from '../../widgets/keep-together';
 import type { RowTexts } from './simulation-logic';
 
 /**
@@ -36,9 +37,13 @@ export const ScheduleRow = memo(function ScheduleRow({
         >
           {texts.title}
         </Text>
-        <Text style={[styles.subtitle, inter('400'), { color: muted }]}>{texts.subtitle}</Text>
+        <Text style={[styles.subtitle, inter('400'), { color: muted }]}>
+          {keepAmountsTogether(texts.subtitle)}
+        </Text>
       </View>
-      <Text style={[styles.trailing, inter(trailingWeight), { color }]}>{texts.trailing}</Text>
+      <Text style={[styles.trailing, inter(trailingWeight), { color }]}>
+        {keepAmountsTogether(texts.trailing)}
+      </Text>
     </View>
   );
 });

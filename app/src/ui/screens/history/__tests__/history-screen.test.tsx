@@ -276,6 +276,36 @@ describe('HistoryScreen, selection and paging', () => {
     expect(screen.getByRole('button', { name: 'Muat lebih banyak' })).toBeTruthy();
   });
 
+  it("never shows the previous service's account chips or total while the next service loads", async () => {
+    const tabungan = deferred<Body>();
+    await show((q) => {
+      if (q.list_types)
+        return ok({
+          available_types: { simpanan: { label: 'Simpanan' }, tabungan: { label: 'Tabungan' } },
+        });
+      if (q.type === 'tabungan') return tabungan.promise;
+      if (!q.account)
+        return ok({ needs_account: true, accounts: [{ value: 'S-01', label: 'Wajib' }] });
+      return ok({
+        summary: { label: 'Total Simpanan', saldo: 2500000 },
+        data: [{ tgl: '2024-08-17', jenis_label: 'Setoran' }],
+      });
+    });
+    expect(await screen.findByText('Total Simpanan')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Tabungan'));
+    expect(screen.queryByLabelText('Wajib')).toBeNull();
+    expect(screen.queryByText('Total Simpanan')).toBeNull();
+    expect(screen.queryByText('SETORAN')).toBeNull();
+    await act(async () =>
+      tabungan.resolve(
+        ok({ summary: { label: 'Total Tabungan', saldo: 1 }, data: rowsOf('tab', 2) }),
+      ),
+    );
+    expect(await screen.findByText('Total Tabungan')).toBeTruthy();
+    expect(screen.queryByLabelText('Wajib')).toBeNull();
+    expect(screen.getByLabelText('Tabungan').props.accessibilityState?.selected).toBe(true);
+  });
+
   it('changes nothing once the screen is gone', async () => {
     const list = deferred<Body>();
     const services = await show(() => list.promise);

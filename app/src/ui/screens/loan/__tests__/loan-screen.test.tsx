@@ -75,6 +75,8 @@ describe('LoanScreen loading', () => {
       }),
     });
     expect(screen.getByText('Server sibuk.')).toBeTruthy();
+    // Nothing was read: no line may say the member has no applications.
+    expect(screen.queryByText('Belum ada pengajuan.')).toBeNull();
     expect(actions(services.server.sent)).toEqual(['GET loan.applications']);
     expect(screen.getByRole('button', { name: 'Skema Pinjaman' })).toBeDisabled();
     expect(sendButton()).toBeDisabled();
@@ -156,6 +158,10 @@ describe('LoanScreen sending', () => {
       jumlah_diajukan: 5000000,
       jenis_jaminan: 'SHM Tanah',
     });
+    // The amount is written as a floating value; the other numbers stay whole.
+    expect(apply.raw).toBe(
+      '{"id_skema":5,"jk_waktu":24,"jumlah_diajukan":5000000.0,"jenis_jaminan":"SHM Tanah"}',
+    );
     expect(actions(services.server.sent).slice(-2)).toEqual([
       'GET loan.applications',
       'GET loan.schemes',

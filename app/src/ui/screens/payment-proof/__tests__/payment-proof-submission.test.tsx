@@ -5,6 +5,7 @@ import {
   fieldText,
   renderPushedPage,
   sentActions,
+  heldFailure,
 } from '../../money/__tests__/support/pushed-page';
 import { PaymentProofScreen } from '../../payment-proof-screen';
 
@@ -38,7 +39,12 @@ const photo = {
 async function openPage(answers: Record<string, Answer> = {}) {
   const services = testServices({
     token: 'tok',
-    answers: { 'payment.meta': meta, 'payment.list': list, ...answers },
+    answers: {
+      dashboard: { success: true },
+      'payment.meta': meta,
+      'payment.list': list,
+      ...answers,
+    },
   });
   const upload = jest.spyOn(services.state.api, 'postMultipart');
   await renderPushedPage(services, 'PaymentProof', PaymentProofScreen);
@@ -60,8 +66,10 @@ const submitButton = () => screen.getByRole('button', { name: 'Kirim Bukti Pemba
 
 describe('PaymentProofScreen', () => {
   it('uploads the photo with the typed values, then clears amount, note and photo, reloads and refreshes the dashboard', async () => {
+    const refresh = heldFailure('Beranda tidak dapat dimuat.');
     const { services, upload } = await openPage({
       'payment.submit': { success: true, message: 'Bukti pembayaran berhasil dikirim.' },
+      dashboard: refresh.answer,
     });
     expect(screen.getByText('Bukti sistem: BKM-889')).toBeTruthy();
     expect(screen.queryByText(/^Catatan: /)).toBeNull();
@@ -112,6 +120,31 @@ describe('PaymentProofScreen', () => {
     expect(screen.getByRole('button', { name: 'Upload Bukti Bayar' })).toBeTruthy();
     expect(fieldText('No. Rek. Pembayar (opsional)')).toBe(' 0012 ');
     expect(fieldText('Nama Rek. Pembayar (opsional)')).toBe('Sari');
+    // A failed dashboard refresh: its text follows the success text.
+    refresh.release();
+    expect(await screen.findByText('Beranda tidak dapat dimuat.')).toBeTruthy();
+  });
+
+  it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
+    let metaCalls = 0;
+    let release = () => {};
+    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
+    const { services } = await openPage({
+      'payment.submit': { success: true },
+      'payment.meta': async () => {
+        metaCalls += 1;
+        if (metaCalls > 1) await reloadHeld;
+        return { body: meta };
+      },
+    });
+    await fillForm(services);
+    await fireEvent.press(submitButton());
+    await screen.findByText('Berhasil dikirim');
+    await waitFor(() => expect(metaCalls).toBe(2));
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    await screen.findByText('Beranda');
+    await act(async () => release());
+    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
   });
 
   it('shows the refusal and keeps every field and the picked photo', async () => {
@@ -196,5 +229,11 @@ describe('PaymentProofScreen', () => {
     await act(async () => release());
     expect(screen.queryByText('Berhasil dikirim')).toBeNull();
     expect(sentActions(services)).toEqual(['payment.meta', 'payment.list', 'payment.submit']);
+  });
+
+  it('shows a failed load without a line claiming there are no reports', async () => {
+    await openPage({ 'payment.list': () => ({ status: 500, body: '<html>oops</html>' }) });
+    expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada pengajuan.')).toBeNull();
   });
 });

@@ -44,9 +44,14 @@ const clamping: Answer = (req: SentRequest) => ({
   body: pages(Math.min(Number(req.query.page), 3)),
 });
 
-async function open(answers: Record<string, Answer> = {}, token: string | null = 'tok-1') {
+async function open(
+  answers: Record<string, Answer> = {},
+  token: string | null = 'tok-1',
+  toolkitLocale: 'id' | 'en' = 'id',
+) {
   const services = testServices({
     token: token ?? undefined,
+    toolkitLocale,
     answers: { 'reports.meta': pagedMeta, 'reports.pageinfo': clamping, ...answers },
   });
   await openViewer(services);
@@ -395,15 +400,18 @@ describe('ReportViewScreen: the filter bar', () => {
     },
   );
 
-  it('opens the Indonesian date picker on the stored date and stores what is confirmed', async () => {
-    await shownPage(await open());
-    const asOf = () => screen.getByRole('button', { name: 'Per tanggal' });
-    await act(async () => fireEvent.press(asOf()));
-    const save = await screen.findByText('Simpan');
-    expect(screen.getByText('Pilih tanggal')).toBeTruthy();
-    await act(async () => fireEvent.press(save));
-    expect(asOf()).toHaveAccessibilityValue({ text: '2024-05-31' });
-  });
+  it.each(['id', 'en'] as const)(
+    'opens the Indonesian date picker on the stored date (phone language %p) and stores what is confirmed',
+    async (phone) => {
+      await shownPage(await open({}, 'tok-1', phone));
+      const asOf = () => screen.getByRole('button', { name: 'Per tanggal' });
+      await act(async () => fireEvent.press(asOf()));
+      const save = await screen.findByText('Simpan');
+      expect(screen.getByText('Pilih tanggal')).toBeTruthy();
+      await act(async () => fireEvent.press(save));
+      expect(asOf()).toHaveAccessibilityValue({ text: '2024-05-31' });
+    },
+  );
 
   it('opens the date picker on today for a value that is no date', async () => {
     await shownPage(

@@ -50,7 +50,8 @@ describe('Bandingkan Skema', () => {
     const texts = (card: (typeof cards)[number]) =>
       within(card)
         .getAllByText(/.+/)
-        .map((t) => t.props.children as string);
+        // Drawn with "Rp" tied to its digits; the words are formatRupiah's.
+        .map((t) => (t.props.children as string).replace(/Rp\u00A0/g, 'Rp '));
     expect(cards.map(texts)).toEqual([
       [
         'Pinjaman Anuitas',

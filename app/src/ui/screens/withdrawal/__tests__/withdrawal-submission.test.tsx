@@ -5,6 +5,7 @@ import {
   fieldText,
   renderPushedPage,
   sentActions,
+  heldFailure,
 } from '../../money/__tests__/support/pushed-page';
 import { WithdrawalScreen } from '../../withdrawal-screen';
 
@@ -41,7 +42,12 @@ const list = {
 async function openPage(answers: Record<string, Answer> = {}) {
   const services = testServices({
     token: 'tok',
-    answers: { 'withdrawal.meta': meta, 'withdrawal.list': list, ...answers },
+    answers: {
+      dashboard: { success: true },
+      'withdrawal.meta': meta,
+      'withdrawal.list': list,
+      ...answers,
+    },
   });
   await renderPushedPage(services, 'Withdrawal', WithdrawalScreen);
   await screen.findByLabelText('Nominal Penarikan (Rp)');
@@ -60,7 +66,11 @@ const submitButton = () => screen.getByRole('button', { name: 'Kirim Permohonan'
 
 describe('WithdrawalScreen', () => {
   it('sends the typed values, then clears amount and note, puts the number on file back, reloads and refreshes the dashboard', async () => {
-    const services = await openPage({ 'withdrawal.submit': { success: true } });
+    const refresh = heldFailure('Beranda tidak dapat dimuat.');
+    const services = await openPage({
+      'withdrawal.submit': { success: true },
+      dashboard: refresh.answer,
+    });
     expect(screen.getByLabelText('Rekening Tabungan').props.accessibilityValue.text).toBe(
       'Simpanan Sukarela',
     );
@@ -96,8 +106,31 @@ describe('WithdrawalScreen', () => {
     expect(fieldText('No WA / Telp (wajib)')).toBe('081234567890');
     expect(fieldText('No. Rekening')).toBe(' 1234567890 ');
     expect(fieldText('Nama Pemilik Rekening')).toBe(' Sari Dewi ');
-    // The failed dashboard refresh (no answer scripted) does not replace the success message.
-    expect(screen.getByText('Berhasil dikirim')).toBeTruthy();
+    // A failed dashboard refresh: its text follows the success text.
+    refresh.release();
+    expect(await screen.findByText('Beranda tidak dapat dimuat.')).toBeTruthy();
+  });
+
+  it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
+    let metaCalls = 0;
+    let release = () => {};
+    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
+    const services = await openPage({
+      'withdrawal.submit': { success: true },
+      'withdrawal.meta': async () => {
+        metaCalls += 1;
+        if (metaCalls > 1) await reloadHeld;
+        return { body: meta };
+      },
+    });
+    await fillForm();
+    await fireEvent.press(submitButton());
+    await screen.findByText('Berhasil dikirim');
+    await waitFor(() => expect(metaCalls).toBe(2));
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    await screen.findByText('Beranda');
+    await act(async () => release());
+    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
   });
 
   it('shows the refusal and keeps every field, with the button usable again', async () => {
@@ -166,6 +199,27 @@ describe('WithdrawalScreen', () => {
     ]);
   });
 
+  it('keeps showing and sending a chosen account and bank that a reload no longer lists', async () => {
+    const services = await openPage({ 'withdrawal.submit': { success: true } });
+    services.server.answers.set('withdrawal.meta', {
+      ...meta,
+      accounts: [{ kd_tabungan: 'T-BARU', label: 'Simpanan Baru', can_withdraw: true }],
+      banks: [{ kode_bank: '009', nama_bank: 'BNI' }],
+    });
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
+    await screen.findByLabelText('Nominal Penarikan (Rp)');
+    expect(screen.getByLabelText('Rekening Tabungan').props.accessibilityValue.text).toBe('T-SUKA');
+    expect(screen.getByLabelText('Bank Tujuan').props.accessibilityValue.text).toBe('014');
+
+    await fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(2),
+    );
+    const last = services.server.sent.filter((r) => r.action === 'withdrawal.submit')[1];
+    expect(last.body).toMatchObject({ kd_tabungan: 'T-SUKA', bank_kode: '014' });
+  });
+
   it('sends nothing without an account to draw from', async () => {
     const services = await openPage({ 'withdrawal.meta': { ...meta, accounts: [] } });
     await fireEvent.press(submitButton());
@@ -178,6 +232,7 @@ describe('WithdrawalScreen', () => {
       'withdrawal.list': () => ({ status: 500, body: '<html>oops</html>' }),
     });
     expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
-    expect(screen.getByText('Belum ada permohonan.')).toBeTruthy();
+    // Nothing was read, so no line may claim the member has no requests.
+    expect(screen.queryByText('Belum ada permohonan.')).toBeNull();
   });
 });

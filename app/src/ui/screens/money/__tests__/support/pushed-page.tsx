@@ -47,3 +47,16 @@ export function sentActions(services: TestServices): string[] {
 export function fieldText(label: string): string {
   return screen.getByLabelText(label).props.value as string;
 }
+
+/** A refusal held until released, so what showed before it can be read first. */
+export function heldFailure(message: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    answer: async () => {
+      await held;
+      return { status: 400, body: { success: false, message } };
+    },
+  };
+}
