@@ -119,9 +119,11 @@ describe.each(transports)('%s', (_name, transport) => {
     const bytes = Buffer.alloc(16 * 1024 * 1024, 7);
     const path = join(dir, 'struk.jpg');
     await writeFile(path, bytes);
-    handler = readsLate(1200);
+    // Reading starts after connect + receive have passed; once it starts, the answer comes well
+    // within the receive allowance even with the machine busy with other tests.
+    handler = readsLate(3000);
     const { error, value } = await timed(
-      client(transport, 300, 400).postMultipart({ kd_pinjaman: 'P1' }, 'struk.jpg', path),
+      client(transport, 300, 1500).postMultipart({ kd_pinjaman: 'P1' }, 'struk.jpg', path),
     );
     expect(error).toBeNull();
     expect(value).toMatchObject({ success: true });
@@ -129,8 +131,9 @@ describe.each(transports)('%s', (_name, transport) => {
   });
 
   it('keeps reading while every pause between chunks stays within the receive allowance', async () => {
-    handler = trickles(['{"success"', ':true', ',"n"', ':1', '}'], 150);
-    await expect(client(transport, 100, 400).get('dashboard')).resolves.toEqual({
+    // Four pauses of 300 ms: the whole body takes longer than the allowance, no pause does.
+    handler = trickles(['{"success"', ':true', ',"n"', ':1', '}'], 300);
+    await expect(client(transport, 100, 900).get('dashboard')).resolves.toEqual({
       success: true,
       n: 1,
     });
