@@ -10,11 +10,16 @@ const FULL_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On the web, Paper's index resolves to one that requires each component when first read.
+const PAPER_LAZY_INDEX = path.join(__dirname, 'src/ui/theme/paper-lazy-index.js');
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  if (platform === 'web' && moduleName === 'react-native-paper') {
+    return { type: 'sourceFile', filePath: PAPER_LAZY_INDEX };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
