@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
 import { paymentProofReceipt } from '../../../core/receipt-share';
 import { asDouble, textForm } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
-import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { CardShareButton } from '../../share/share-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { requestCardStyles } from '../money/request-card-styles';
 import { StatusBadge } from '../money/status-badge';
 import { proofStatusColor, type Row } from './payment-proof-logic';
 
@@ -50,11 +50,4 @@ export function ProofCard({ proof }: { proof: Row }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  number: { flex: 1 },
-  line: { marginBottom: spacing.xxs },
-  amount: { marginBottom: spacing.xxs },
-  small: { marginTop: spacing.xxxs },
-});
+const styles = requestCardStyles;
