@@ -5,7 +5,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { JsonMap } from '../../../core/api-client';
 import { type JsonObject, objectsOf } from '../../../core/member-models';
 import { useServices } from '../../hooks/use-app-state';
-import { isShown } from '../../query/is-shown';
+import { useMounted } from '../../hooks/use-mounted';
 
 export interface MoneyActions {
   meta: string;
@@ -70,11 +70,12 @@ export function useMoneySubmitMutation<T>(
 ) {
   const { state } = useServices();
   const client = useQueryClient();
+  const isMounted = useMounted();
   return useMutation({
     mutationKey: keys.submit,
     mutationFn: send,
     onSuccess: async (answer) => {
-      if (!isShown(client, keys.load)) return;
+      if (!isMounted()) return;
       onAccepted(answer);
       await client.refetchQueries({ queryKey: keys.load, exact: true });
       // The balances changed whether or not the member is still here; a failed refresh is told
@@ -82,11 +83,11 @@ export function useMoneySubmitMutation<T>(
       try {
         await state.refreshDashboard();
       } catch (failure) {
-        if (isShown(client, keys.load)) onRefused(failure);
+        if (isMounted()) onRefused(failure);
       }
     },
     onError: (failure) => {
-      if (isShown(client, keys.load)) onRefused(failure);
+      if (isMounted()) onRefused(failure);
     },
   });
 }
