@@ -1,0 +1,85 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../hooks/use-app-state';
+import { radii, spacing } from '../theme/scale';
+import { AppText } from './app-text';
+import { MIN_TOUCH } from './touch-target';
+
+export interface Segment<T extends string> {
+  value: T;
+  label: string;
+}
+
+/**
+ * One choice of a few, drawn as Material segmented buttons: an outlined row with rounded ends,
+ * the chosen segment filled. Unlike the toolkit's, a label takes the lines it needs at a large
+ * text size, and every segment grows with the tallest.
+ */
+export function SegmentedControl<T extends string>({
+  value,
+  segments,
+  onValueChange,
+  style,
+}: {
+  value: T;
+  segments: readonly Segment<T>[];
+  /** Called on every press, the chosen segment's included, as a member may choose again. */
+  onValueChange: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useAppTheme();
+  const last = segments.length - 1;
+  return (
+    <View style={[styles.row, style]}>
+      {segments.map((segment, i) => {
+        const checked = segment.value === value;
+        const ink = checked ? colors.onSecondaryContainer : colors.onSurface;
+        return (
+          <TouchableRipple
+            key={segment.value}
+            onPress={() => onValueChange(segment.value)}
+            accessibilityRole="button"
+            accessibilityLabel={segment.label}
+            accessibilityState={{ checked }}
+            borderless
+            style={[
+              styles.segment,
+              i === 0 ? styles.first : null,
+              i === last ? styles.last : styles.notLast,
+              {
+                borderColor: colors.outline,
+                backgroundColor: checked ? colors.secondaryContainer : 'transparent',
+              },
+            ]}
+          >
+            <AppText weight="600" color={ink} style={styles.label} selectable={false}>
+              {segment.label}
+            </AppText>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Rows stretch their children, so a segment whose label wraps makes all of them taller.
+  row: { flexDirection: 'row' },
+  segment: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    borderWidth: 1,
+  },
+  first: { borderTopLeftRadius: radii.lg, borderBottomLeftRadius: radii.lg },
+  last: { borderTopRightRadius: radii.lg, borderBottomRightRadius: radii.lg },
+  // Neighbours share one line between them.
+  notLast: { borderRightWidth: 0 },
+  label: { textAlign: 'center' },
+});
