@@ -1,4 +1,12 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextLayoutLine,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
@@ -11,10 +19,17 @@ export interface Segment<T extends string> {
   label: string;
 }
 
+/** Whether the drawn lines split a word of the label, so one of its words is wider than its segment. */
+function splitsWord(label: string, lines: readonly Pick<TextLayoutLine, 'text'>[]): boolean {
+  const words = (text: string) => text.split(/\s+/).filter(Boolean);
+  return lines.flatMap((line) => words(line.text)).join(' ') !== words(label).join(' ');
+}
+
 /**
  * One choice of a few, drawn as Material segmented buttons: an outlined row with rounded ends,
  * the chosen segment filled. Unlike the toolkit's, a label takes the lines it needs at a large
- * text size, and every segment grows with the tallest.
+ * text size, and every segment grows with the tallest. Where even one word of a label is wider
+ * than its segment, the segments stand below each other at full width instead.
  */
 export function SegmentedControl<T extends string>({
   value,
@@ -29,9 +44,14 @@ export function SegmentedControl<T extends string>({
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useAppTheme();
+  // Stacked only for the window and text size it was measured at: a wider window tries a row again.
+  const { width, fontScale } = useWindowDimensions();
+  const fit = `${width}@${fontScale}`;
+  const [stackedFor, setStackedFor] = useState<string | null>(null);
+  const stacked = stackedFor === fit;
   const last = segments.length - 1;
   return (
-    <View style={[styles.row, style]}>
+    <View style={[stacked ? styles.column : styles.row, style]}>
       {segments.map((segment, i) => {
         const checked = segment.value === value;
         const ink = checked ? colors.onSecondaryContainer : colors.onSurface;
@@ -42,18 +62,31 @@ export function SegmentedControl<T extends string>({
             accessibilityRole="button"
             accessibilityLabel={segment.label}
             accessibilityState={{ checked }}
+            // The web build tells the choice only through aria-pressed; native reads the state above.
+            {...pressedOnWeb(checked)}
             borderless
             style={[
               styles.segment,
-              i === 0 ? styles.first : null,
-              i === last ? styles.last : styles.notLast,
+              stacked ? stackedEnds(i, last) : rowEnds(i, last),
               {
                 borderColor: colors.outline,
                 backgroundColor: checked ? colors.secondaryContainer : 'transparent',
               },
             ]}
           >
-            <AppText weight="600" color={ink} style={styles.label} selectable={false}>
+            <AppText
+              weight="600"
+              color={ink}
+              style={styles.label}
+              selectable={false}
+              onTextLayout={
+                stacked
+                  ? undefined
+                  : (e) => {
+                      if (splitsWord(segment.label, e.nativeEvent.lines)) setStackedFor(fit);
+                    }
+              }
+            >
               {segment.label}
             </AppText>
           </TouchableRipple>
@@ -63,9 +96,26 @@ export function SegmentedControl<T extends string>({
   );
 }
 
+function pressedOnWeb(pressed: boolean): Record<string, boolean> {
+  return { 'aria-pressed': pressed };
+}
+
+function rowEnds(i: number, last: number) {
+  return [i === 0 ? styles.rowFirst : null, i === last ? styles.rowLast : styles.rowInner];
+}
+
+function stackedEnds(i: number, last: number) {
+  return [
+    styles.stackedSegment,
+    i === 0 ? styles.stackedFirst : null,
+    i === last ? styles.stackedLast : styles.stackedInner,
+  ];
+}
+
 const styles = StyleSheet.create({
   // Rows stretch their children, so a segment whose label wraps makes all of them taller.
   row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
   segment: {
     flexGrow: 1,
     flexShrink: 1,
@@ -77,9 +127,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderWidth: 1,
   },
-  first: { borderTopLeftRadius: radii.lg, borderBottomLeftRadius: radii.lg },
-  last: { borderTopRightRadius: radii.lg, borderBottomRightRadius: radii.lg },
   // Neighbours share one line between them.
-  notLast: { borderRightWidth: 0 },
+  rowFirst: { borderTopLeftRadius: radii.lg, borderBottomLeftRadius: radii.lg },
+  rowLast: { borderTopRightRadius: radii.lg, borderBottomRightRadius: radii.lg },
+  rowInner: { borderRightWidth: 0 },
+  stackedSegment: { flexBasis: 'auto' },
+  stackedFirst: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  stackedLast: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
+  stackedInner: { borderBottomWidth: 0 },
   label: { textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../../theme/build-app-theme';
+import { radii } from '../../theme/scale';
 import { SegmentedControl } from '../segmented-control';
 
 type Mode = 'system' | 'light' | 'dark';
@@ -65,6 +66,36 @@ describe('SegmentedControl', () => {
     });
     expect(screen.getByRole('button', { name: 'Sistem' })).toHaveStyle({
       backgroundColor: 'transparent',
+    });
+  });
+
+  it.each([
+    ['a label wrapped between its words keeps the row', ['Jangka ', 'Waktu'], false],
+    ['a word wider than its segment stacks the segments', ['Jangka Wak', 'tu'], true],
+  ])('%s', async (_case, lines, stacked) => {
+    await render(
+      <PaperProvider theme={buildAppTheme('forest', 'light').paper}>
+        <SegmentedControl
+          value="jangka"
+          segments={[
+            { value: 'jangka', label: 'Jangka Waktu' },
+            { value: 'angsuran', label: 'Angsuran' },
+          ]}
+          onValueChange={() => undefined}
+        />
+      </PaperProvider>,
+    );
+    await fireEvent(screen.getByText('Jangka Waktu'), 'textLayout', {
+      nativeEvent: { lines: lines.map((text) => ({ text })) },
+    });
+    // A row rounds the first segment's left ends, a stack its top ends.
+    const first = screen.getByRole('button', { name: 'Jangka Waktu' });
+    expect(first).toHaveStyle({
+      borderTopLeftRadius: radii.lg,
+      [stacked ? 'borderTopRightRadius' : 'borderBottomLeftRadius']: radii.lg,
+    });
+    expect(first).not.toHaveStyle({
+      [stacked ? 'borderBottomLeftRadius' : 'borderTopRightRadius']: radii.lg,
     });
   });
 });
