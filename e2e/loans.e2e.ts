@@ -72,12 +72,15 @@ test.describe('simulation', () => {
     await expect(loan.getByText('Bunga: 12.0% • FLAT', { exact: true })).toBeVisible();
     await loan.getByLabel('Jumlah Pinjaman').fill('12000000');
     await loan.getByRole('button', { name: 'Angsuran', exact: true }).click();
+    await expect(loan.getByRole('button', { name: 'Angsuran', pressed: true })).toBeVisible();
+    await expect(loan.getByRole('button', { name: 'Jangka Waktu', pressed: false })).toBeVisible();
     await loan.getByLabel('Angsuran per Bulan').fill('1100000');
     await loan.getByRole('button', { name: 'Hitung Simulasi' }).click();
     await expect(
       loan.getByText('Simulasi berhasil dihitung untuk 13 bulan.', { exact: true }),
     ).toBeVisible();
-    await loan.getByRole('button', { name: 'Jangka Waktu', exact: true }).click();
+    // From the keyboard as well as by a tap.
+    await loan.getByRole('button', { name: 'Jangka Waktu', exact: true }).press('Enter');
     await expect(loan.getByLabel('Jangka Waktu (bulan)')).toHaveValue('12');
 
     // A sideways swipe moves the pager; the tab of the page scrolled to becomes selected.

@@ -30,6 +30,8 @@ test.describe('profile', () => {
     profile = await openProfile(page);
     await expect(profile.getByRole('radio', { name: 'Teal Laut' })).toBeChecked();
     await expect(profile.getByRole('radio', { name: 'Hijau Hutan' })).not.toBeChecked();
+    await expect(profile.getByRole('button', { name: 'Gelap', pressed: true })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Sistem', pressed: false })).toBeVisible();
     // The dark page ground, whatever the browser prefers.
     const ground = await profile.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(ground).toBe('rgb(18, 18, 18)');

@@ -4,9 +4,13 @@ import { PixelRatio } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { TxRow } from '../../../core/member-models';
+import { ScreenProviders } from '../../__tests__/support/screen-providers';
+import { testServices } from '../../__tests__/support/test-services';
 import { buildAppTheme } from '../../theme/build-app-theme';
 import { ServiceShortcuts } from '../dashboard/service-shortcuts';
 import { HistoryRowCard } from '../history/history-row-card';
+import { AppearanceCard } from '../profile/appearance-card';
+import { SimulationScreen } from '../simulation-screen';
 
 // At the phone's largest text size a label takes the lines it needs: never cut to a line count.
 
@@ -46,6 +50,20 @@ const cases: [string, ReactElement, string][] = [
     'a history title',
     <HistoryRowCard row={row} account={null} look={look} />,
     'SETORAN WAJIB BULANAN DARI POTONGAN GAJI KARYAWAN TETAP',
+  ],
+  [
+    'a loan mode segment',
+    <ScreenProviders services={testServices()}>
+      <SimulationScreen />
+    </ScreenProviders>,
+    'Jangka Waktu',
+  ],
+  [
+    'a display mode segment',
+    <ScreenProviders services={testServices()}>
+      <AppearanceCard />
+    </ScreenProviders>,
+    'Sistem',
   ],
 ];
 

@@ -1,17 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import type { ThemeMode } from '../../../core/app-state';
 import { argbToHex } from '../../../core/colors';
 import { type AppThemeId, AppThemeIdX, appThemeIds } from '../../../core/theme';
 import { useAppState } from '../../hooks/use-app-state';
-import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
-import { touchTarget } from '../../widgets/touch-target';
+import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
 
-const MODES: { value: ThemeMode; label: string }[] = [
+const MODES: Segment<ThemeMode>[] = [
   { value: 'system', label: 'Sistem' },
   { value: 'light', label: 'Terang' },
   { value: 'dark', label: 'Gelap' },
@@ -30,15 +28,10 @@ export function AppearanceCard() {
         <AppText weight="700" style={styles.label}>
           Mode tampilan
         </AppText>
-        <SegmentedButtons
+        <SegmentedControl
           value={state.themeMode}
+          segments={MODES}
           onValueChange={(mode) => void state.setThemeMode(mode)}
-          buttons={MODES.map(({ value, label }) => ({
-            value,
-            label,
-            accessibilityLabel: label,
-            labelStyle: [inter('600'), touchTarget.segmentLabel],
-          }))}
           style={styles.modes}
         />
         <AppText weight="700" style={styles.label}>

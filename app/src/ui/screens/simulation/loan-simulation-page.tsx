@@ -1,22 +1,20 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import type { LoanMode, ScheduleRow as Row } from '../../../core/loan-calculator';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { LoanInsightsSection } from '../../lazy/shell-parts';
-import { inter } from '../../theme/fonts';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { touchTarget } from '../../widgets/touch-target';
+import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
 import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
-const MODES: { value: LoanMode; label: string }[] = [
+const MODES: Segment<LoanMode>[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
   { value: 'angsuran', label: 'Angsuran' },
 ];
@@ -53,17 +51,10 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
       <AppText weight="500" color={palette.muted} style={styles.rate}>
         {rateLine(selectedScheme)}
       </AppText>
-      <SegmentedButtons
+      <SegmentedControl
         value={mode}
-        onValueChange={(value) => sim.setMode(value)}
-        buttons={MODES.map((m) => ({
-          value: m.value,
-          label: m.label,
-          accessibilityLabel: m.label,
-          labelStyle: [inter('600'), touchTarget.segmentLabel],
-          // The filled segment shows the choice; a check mark would cut "Jangka Waktu" on a small phone.
-          showSelectedCheck: false,
-        }))}
+        segments={MODES}
+        onValueChange={sim.setMode}
         style={styles.modes}
       />
       <AppTextField
