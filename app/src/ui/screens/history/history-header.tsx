@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
@@ -8,8 +9,23 @@ import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { _HistoryScreenState } from './use-history-state';
 
-/** Title, the sideways category and account chips, and the selection's summary. */
-export function HistoryHeader({ history }: { history: _HistoryScreenState }) {
+type HeaderProps = Pick<
+  _HistoryScreenState,
+  | 'availableTypes'
+  | 'type'
+  | 'accounts'
+  | 'account'
+  | 'summaryLabel'
+  | 'summarySaldo'
+  | '_loadCategory'
+  | 'selectAccount'
+>;
+
+/**
+ * Title, the sideways category and account chips, and the selection's summary. It scrolls away
+ * with the rows; memoised, so a further page or a busy button does not redraw it.
+ */
+export const HistoryHeader = memo(function HistoryHeader(history: HeaderProps) {
   const palette = usePalette();
   const categories = [...history.availableTypes];
   return (
@@ -68,10 +84,10 @@ export function HistoryHeader({ history }: { history: _HistoryScreenState }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
+  header: { paddingTop: spacing.md, paddingBottom: spacing.lg },
   subtitle: { marginTop: spacing.xxs },
   chips: { marginTop: spacing.sm, flexGrow: 0 },
   summary: { marginTop: spacing.md },
