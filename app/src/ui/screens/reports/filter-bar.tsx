@@ -1,5 +1,11 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
@@ -8,21 +14,33 @@ import { spacing } from '../../theme/scale';
 import { AppIconButton } from '../../widgets/icon-button';
 import { touchTarget } from '../../widgets/touch-target';
 import { FilterField } from './filter-field';
-import { arrangeFilters, filtersOf, isLandscape } from './filter-logic';
+import { arrangeFilters, filtersOf, foldsFilterBar, isLandscape } from './filter-logic';
 import { PaginationBar } from './pagination-bar';
 import type { ReportViewState } from './report-view-state';
 
 /** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
 export function FilterBar({ state }: { state: ReportViewState }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const theme = useAppTheme();
   const landscape = isLandscape(width, height);
   // The same filter objects on every redraw, so that an unchanged input is not redrawn.
   const filters = useMemo(() => filtersOf(state.meta), [state.meta]);
-  const shown = arrangeFilters(filters, !landscape || state.filtersExpanded);
+  // The height of the bar in full, kept while it is folded so that it does not unfold again; a
+  // new window size or text size measures it afresh.
+  const windowKey = `${width}x${height}@${fontScale}`;
+  const [full, setFull] = useState<{ windowKey: string; height: number } | null>(null);
+  const fullHeight = full?.windowKey === windowKey ? full.height : null;
+  const folds = foldsFilterBar(landscape, fullHeight, height);
+  const showAll = !folds || state.filtersExpanded;
+  const shown = arrangeFilters(filters, showAll);
+  const measureFull = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (fullHeight === null || Math.abs(fullHeight - measured) >= 1)
+      setFull({ windowKey, height: measured });
+  };
   const { filledButton } = theme.kelira;
   return (
-    <View>
+    <View testID="filter-bar" onLayout={showAll ? measureFull : undefined}>
       {shown.map((filter, index) => (
         <View key={`${index}-${filter.name}`} style={styles.gap}>
           <FilterField
@@ -34,7 +52,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
           />
         </View>
       ))}
-      {landscape ? (
+      {folds ? (
         <Button
           contentStyle={touchTarget.content}
           mode="text"

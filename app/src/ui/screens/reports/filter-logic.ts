@@ -48,6 +48,22 @@ export function isLandscape(width: number, height: number): boolean {
   return width > height;
 }
 
+/** Above this share of the window's height the bar in full would leave the report too little. */
+export const TALL_BAR_SHARE = 1 / 3;
+
+/**
+ * Whether the bar folds behind its "Filter" toggle: always in landscape, and in portrait once the
+ * bar measured in full (`fullHeight`, none before it was measured) is taller than a third of the
+ * window, as with large text.
+ */
+export function foldsFilterBar(
+  landscape: boolean,
+  fullHeight: number | null,
+  windowHeight: number,
+): boolean {
+  return landscape || (fullHeight !== null && fullHeight > windowHeight * TALL_BAR_SHARE);
+}
+
 /** The names of the comparison choices. */
 export function compareLabel(value: string): string {
   switch (value) {

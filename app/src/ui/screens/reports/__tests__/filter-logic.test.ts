@@ -2,6 +2,7 @@ import {
   compareLabel,
   arrangeFilters,
   filtersOf,
+  foldsFilterBar,
   isLandscape,
   selectChoices,
   shownChoice,
@@ -98,5 +99,15 @@ describe('arrangeFilters', () => {
     [500, 500, false],
   ])('width %d and height %d: landscape %s', (width, height, expected) => {
     expect(isLandscape(width, height)).toBe(expected);
+  });
+
+  it.each([
+    ['landscape, not measured yet', true, null, 412, true],
+    ['landscape, a short bar', true, 100, 412, true],
+    ['portrait, not measured yet', false, null, 740, false],
+    ['portrait, a third of the window', false, 740 / 3, 740, false],
+    ['portrait, just over a third', false, 248, 740, true],
+  ])('%s: folds %s', (_case, landscape, fullHeight, windowHeight, expected) => {
+    expect(foldsFilterBar(landscape, fullHeight, windowHeight)).toBe(expected);
   });
 });
