@@ -6,6 +6,7 @@ import { formatDateShort, formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 // Money in and money out keep these colours in every theme.
@@ -46,9 +47,12 @@ export const HistoryRowCard = memo(function HistoryRowCard({
         </View>
         <View style={styles.body}>
           <View style={styles.firstLine}>
-            <AppText weight="800" color={look.text} style={styles.kind}>
-              {row.jenisLabel.toUpperCase()}
-            </AppText>
+            <FitWords
+              text={row.jenisLabel.toUpperCase()}
+              weight="800"
+              color={look.text}
+              style={styles.kind}
+            />
             <AppText weight="800" color={amountColor} style={styles.amount}>
               {formatRupiah(row.amount)}
             </AppText>
