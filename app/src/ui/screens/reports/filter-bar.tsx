@@ -33,6 +33,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
   const folds = foldsFilterBar(landscape, fullHeight, height);
   const showAll = !folds || state.filtersExpanded;
   const shown = arrangeFilters(filters, showAll);
+  const besideInput = folds && !landscape && !showAll && shown.length > 0;
   const measureFull = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (fullHeight === null || Math.abs(fullHeight - measured) >= 1)
@@ -41,31 +42,37 @@ export function FilterBar({ state }: { state: ReportViewState }) {
   const { filledButton } = theme.kelira;
   return (
     <View testID="filter-bar" onLayout={showAll ? measureFull : undefined}>
-      {shown.map((filter, index) => (
-        <View key={`${index}-${filter.name}`} style={styles.gap}>
-          <FilterField
-            filter={filter}
-            value={
-              filter.type === 'search' ? state.searchText : state.filterValues.get(filter.name)
-            }
-            state={state}
-          />
-        </View>
-      ))}
-      {folds ? (
-        <Button
-          contentStyle={touchTarget.content}
-          mode="text"
-          compact
-          icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
-          textColor={theme.colors.onSurfaceVariant}
-          onPress={() => state.toggleFilters()}
-          style={styles.toggle}
-          labelStyle={inter('600')}
-        >
-          {state.filtersExpanded ? 'Sembunyikan filter' : 'Filter'}
-        </Button>
-      ) : null}
+      {/* Folded for its height (large text), the toggle sits beside the lone input to save a line. */}
+      <View style={besideInput ? styles.beside : null}>
+        {shown.map((filter, index) => (
+          <View
+            key={`${index}-${filter.name}`}
+            style={[styles.gap, besideInput && styles.besideField]}
+          >
+            <FilterField
+              filter={filter}
+              value={
+                filter.type === 'search' ? state.searchText : state.filterValues.get(filter.name)
+              }
+              state={state}
+            />
+          </View>
+        ))}
+        {folds ? (
+          <Button
+            contentStyle={touchTarget.content}
+            mode="text"
+            compact
+            icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
+            textColor={theme.colors.onSurfaceVariant}
+            onPress={() => state.toggleFilters()}
+            style={[styles.toggle, besideInput && styles.besideToggle]}
+            labelStyle={inter('600')}
+          >
+            {state.filtersExpanded ? 'Sembunyikan filter' : 'Filter'}
+          </Button>
+        ) : null}
+      </View>
       <View style={styles.actions}>
         <Button
           contentStyle={touchTarget.content}
@@ -111,6 +118,10 @@ export function FilterBar({ state }: { state: ReportViewState }) {
 const styles = StyleSheet.create({
   gap: { marginBottom: spacing.xs },
   toggle: { alignSelf: 'flex-start', marginBottom: spacing.xxs },
+  // Wraps the toggle under the input when the two do not fit side by side.
+  beside: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  besideField: { flexGrow: 1, flexBasis: '50%' },
+  besideToggle: { alignSelf: 'center', marginLeft: spacing.xxs },
   actions: { flexDirection: 'row', alignItems: 'center' },
   show: { flex: 1 },
   reload: { marginRight: 0, marginVertical: 0, marginLeft: spacing.xs },
