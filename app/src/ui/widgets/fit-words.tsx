@@ -14,7 +14,7 @@ const ROOM = 0.98;
 /**
  * The scale at which the widest word fits its box: as big as the step (times the system text
  * size) allows, smaller only when a single word is wider than the box. `current` is the scale the
- * widths were measured at.
+ * width was measured at.
  */
 export function fitScale(current: number, boxWidth: number, widest: number): number {
   if (boxWidth <= 0 || widest <= 0) return current;
@@ -27,9 +27,21 @@ export function wordsOf(text: string): string[] {
 }
 
 /**
- * A label that wraps between words and never inside one: each word is laid out at its own width
- * and, when one alone is wider than the box (large system text in a narrow place), the label
- * draws a little smaller until it fits, instead of being cut or broken mid-word.
+ * The width of the widest word, from the width of the whole text on one line: exact for one
+ * word, else by its share of the letters with a margin for wide letters.
+ */
+export function widestWord(text: string, lineWidth: number): number {
+  const words = wordsOf(text);
+  if (words.length <= 1) return lineWidth;
+  const letters = words.reduce((sum, word) => sum + word.length, 0) + words.length - 1;
+  const longest = Math.max(...words.map((word) => word.length));
+  return Math.min(lineWidth, ((lineWidth * longest) / letters) * 1.15);
+}
+
+/**
+ * A label that wraps between words and never inside one. It is first laid out on one line to
+ * measure it; when its widest word is wider than the box (large system text in a narrow place),
+ * it then draws a little smaller until that word fits, instead of being cut or broken mid-word.
  */
 export function FitWords({
   text,
@@ -50,66 +62,72 @@ export function FitWords({
   testID?: string;
   accessibilityRole?: 'header';
 }) {
-  const words = wordsOf(text);
-  const [scale, setScale] = useState(1);
+  // Measuring: the text on one line at its own width; then drawn at the scale found.
+  const [fit, setFit] = useState<{ scale: number; measuring: boolean }>({
+    scale: 1,
+    measuring: true,
+  });
   const box = useRef(0);
-  const widths = useRef<number[]>([]);
+  // The one-line width and the scale it was measured at.
+  const line = useRef<{ width: number; scale: number } | null>(null);
   const refit = useCallback(() => {
-    const measured: number[] = [];
-    for (let i = 0; i < words.length; i += 1) {
-      const width = widths.current[i];
-      if (width === undefined) return;
-      measured.push(width);
-    }
-    setScale((current) => {
-      const next = fitScale(current, box.current, Math.max(...measured));
-      return Math.abs(next - current) > 0.01 ? next : current;
-    });
-  }, [words.length]);
+    const measured = line.current;
+    if (box.current <= 0 || measured === null) return;
+    const next = fitScale(measured.scale, box.current, widestWord(text, measured.width));
+    setFit((current) =>
+      !current.measuring && Math.abs(next - current.scale) < 0.01
+        ? current
+        : { scale: next, measuring: false },
+    );
+  }, [text]);
   const onBox = (event: LayoutChangeEvent) => {
-    box.current = event.nativeEvent.layout.width;
+    const width = event.nativeEvent.layout.width;
+    if (Math.abs(width - box.current) < 1) return;
+    box.current = width;
+    refit();
+  };
+  const onLine = (event: LayoutChangeEvent) => {
+    if (!fit.measuring) return;
+    line.current = { width: event.nativeEvent.layout.width, scale: fit.scale };
     refit();
   };
   const { fontSize, lineHeight } = typeSteps[step];
-  const sized = scale === 1 ? null : { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
+  const sized =
+    fit.scale === 1 ? null : { fontSize: fontSize * fit.scale, lineHeight: lineHeight * fit.scale };
   return (
     <View
       style={[styles.line, align === 'center' && styles.centre, style]}
       onLayout={onBox}
       testID={testID}
-      accessibilityRole={accessibilityRole}
     >
-      {words.map((word, i) => (
-        <AppText
-          key={`${i}-${word}`}
-          step={step}
-          weight={weight}
-          color={color}
-          style={[
-            styles.word,
-            sized,
-            i < words.length - 1 && { marginRight: fontSize * scale * 0.28 },
-          ]}
-          onLayout={(event: LayoutChangeEvent) => {
-            widths.current[i] = event.nativeEvent.layout.width;
-            refit();
-          }}
-        >
-          {word}
-        </AppText>
-      ))}
+      <AppText
+        step={step}
+        weight={weight}
+        color={color}
+        accessibilityRole={accessibilityRole}
+        style={[
+          fit.measuring ? styles.measuring : styles.drawn,
+          align === 'center' && styles.centreText,
+          sized,
+        ]}
+        onLayout={onLine}
+      >
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // A word keeps its own width: the browser sizes a flex item that may not shrink to its content,
-  // and Yoga lays a child out unbounded inside a scrolling box. Nothing shows beyond the box.
+  // While measuring, the text keeps its one-line width: the browser sizes a flex item that may
+  // not shrink to its content, and Yoga lays a child out unbounded inside a scrolling box.
+  // Nothing shows beyond the box.
   line: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     overflow: Platform.OS === 'web' ? 'hidden' : 'scroll',
   },
   centre: { justifyContent: 'center' },
-  word: { flexShrink: 0 },
+  measuring: { flexShrink: 0 },
+  drawn: { flexShrink: 1 },
+  centreText: { textAlign: 'center' },
 });

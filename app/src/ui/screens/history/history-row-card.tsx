@@ -88,8 +88,14 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   body: { flex: 1, minWidth: 0 },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xxxs },
-  kind: { flex: 1, marginRight: spacing.xs },
+  // With large text the amount moves under the kind rather than squeeze it to a sliver.
+  firstLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    marginBottom: spacing.xxxs,
+  },
+  kind: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', marginRight: spacing.xs },
   amount: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
   small: { marginTop: spacing.xxxs },
 });
