@@ -74,8 +74,6 @@ test('a member with the reports right filters the paged report by month and sear
   await expect(page.getByText('Pilih Periode')).toHaveCount(0);
   await expect(periode).toContainText(target.value);
 
-  // Seven filters in full take more than a third of the phone: the bar opens on "Filter".
-  await view.getByRole('button', { name: 'Filter', exact: true }).click();
   // "ZPK" is in every member number: the search narrows nothing, so the month keeps two pages.
   await view.getByLabel('Cari nama / no. anggota').fill('  ZPK ');
   const shown = answerOf(page, 'reports.html', `periode=${target.value}`, 'page=1');

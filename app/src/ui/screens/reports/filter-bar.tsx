@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -34,10 +34,20 @@ export function FilterBar({ state }: { state: ReportViewState }) {
   const showAll = !folds || state.filtersExpanded;
   const shown = arrangeFilters(filters, showAll);
   const besideInput = folds && !landscape && !showAll && shown.length > 0;
+  // The browser reports a size a moment after it noticed it, through the handler of that
+  // moment: a report that arrives once the bar has folded is of the folded bar, and is dropped.
+  const showingAll = useRef(showAll);
+  useLayoutEffect(() => {
+    showingAll.current = showAll;
+  });
   const measureFull = (event: LayoutChangeEvent) => {
+    if (!showingAll.current) return;
     const measured = event.nativeEvent.layout.height;
-    if (fullHeight === null || Math.abs(fullHeight - measured) >= 1)
-      setFull({ windowKey, height: measured });
+    setFull((previous) =>
+      previous?.windowKey === windowKey && Math.abs(previous.height - measured) < 1
+        ? previous
+        : { windowKey, height: measured },
+    );
   };
   const { filledButton } = theme.kelira;
   return (

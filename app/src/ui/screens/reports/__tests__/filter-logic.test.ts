@@ -105,8 +105,9 @@ describe('arrangeFilters', () => {
     ['landscape, not measured yet', true, null, 412, true],
     ['landscape, a short bar', true, 100, 412, true],
     ['portrait, not measured yet', false, null, 740, false],
-    ['portrait, a third of the window', false, 740 / 3, 740, false],
-    ['portrait, just over a third', false, 248, 740, true],
+    ['portrait, 38% of the window (seven filters, normal text)', false, 350, 915, false],
+    ['portrait, 45% of the window', false, 740 * 0.45, 740, false],
+    ['portrait, just over 45%', false, 335, 740, true],
   ])('%s: folds %s', (_case, landscape, fullHeight, windowHeight, expected) => {
     expect(foldsFilterBar(landscape, fullHeight, windowHeight)).toBe(expected);
   });

@@ -292,7 +292,7 @@ describe('ReportViewScreen: the filter bar', () => {
     expect(fieldOrder()).toEqual(['Periode']);
   });
 
-  it('folds in portrait behind "Filter" when the bar in full takes more than a third of the window', async () => {
+  it('folds in portrait behind "Filter" when the bar in full takes nearly half the window', async () => {
     await shownPage(await open());
     const { height } = Dimensions.get('window');
     const measured = (h: number) =>
@@ -301,11 +301,11 @@ describe('ReportViewScreen: the filter bar', () => {
           nativeEvent: { layout: { x: 0, y: 0, width: 360, height: h } },
         }),
       );
-    await measured(Math.floor(height / 3));
+    await measured(Math.floor(height * 0.45));
     expect(fieldOrder()).toHaveLength(7);
     expect(screen.queryByText('Filter')).toBeNull();
 
-    await measured(Math.ceil(height / 3) + 1);
+    await measured(Math.ceil(height * 0.45) + 1);
     expect(fieldOrder()).toEqual(['Periode']);
     await act(async () => fireEvent.press(screen.getByText('Filter')));
     expect(fieldOrder()).toHaveLength(7);
