@@ -141,10 +141,7 @@ test('labels: shortcuts, tabs and history titles wrap between words, never cut',
   await expectWhole(profile.getByRole('radio'));
 });
 
-test.fixme('labels: the theme mode segments and "Jangka Waktu" wrap, never cut', async ({
-  page,
-}) => {
-  // Waits for the segmented control whose labels wrap, which replaces Paper's.
+test('labels: the theme mode segments and "Jangka Waktu" wrap, never cut', async ({ page }) => {
   await signIn(page);
   await openTab(page, /Profil/);
   const profile = page.getByTestId('profile-screen').filter({ visible: true });

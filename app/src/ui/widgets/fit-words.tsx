@@ -18,6 +18,9 @@ const ROOM = 0.98;
  */
 export function fitScale(current: number, boxWidth: number, widest: number): number {
   if (boxWidth <= 0 || widest <= 0) return current;
+  // A box as wide as its word (one that takes its content's width) keeps the size: the room
+  // factor would shrink it, and its box with it, on every measure.
+  if (widest <= boxWidth + 0.5) return Math.min(1, (current * boxWidth) / widest);
   return Math.max(SMALLEST, Math.min(1, (current * boxWidth * ROOM) / widest));
 }
 
@@ -57,7 +60,7 @@ export function FitWords({
   step?: TypeStep;
   weight?: InterWeight;
   color?: string;
-  align?: 'left' | 'center';
+  align?: 'left' | 'center' | 'right';
   style?: ViewStyle;
   testID?: string;
   accessibilityRole?: 'header';
@@ -96,7 +99,12 @@ export function FitWords({
     fit.scale === 1 ? null : { fontSize: fontSize * fit.scale, lineHeight: lineHeight * fit.scale };
   return (
     <View
-      style={[styles.line, align === 'center' && styles.centre, style]}
+      style={[
+        styles.line,
+        align === 'center' && styles.centre,
+        align === 'right' && styles.end,
+        style,
+      ]}
       onLayout={onBox}
       testID={testID}
     >
@@ -108,6 +116,7 @@ export function FitWords({
         style={[
           fit.measuring ? styles.measuring : styles.drawn,
           align === 'center' && styles.centreText,
+          align === 'right' && styles.endText,
           sized,
         ]}
         onLayout={onLine}
@@ -130,4 +139,6 @@ const styles = StyleSheet.create({
   measuring: { flexShrink: 0 },
   drawn: { flexShrink: 1 },
   centreText: { textAlign: 'center' },
+  end: { justifyContent: 'flex-end' },
+  endText: { textAlign: 'right' },
 });

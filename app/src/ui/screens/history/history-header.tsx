@@ -6,6 +6,7 @@ import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
 import { AppChip } from '../../widgets/app-chip';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { _HistoryScreenState } from './use-history-state';
 
@@ -76,9 +77,14 @@ export const HistoryHeader = memo(function HistoryHeader(history: HeaderProps) {
             <AppText step="md" weight="700" style={styles.summaryLabel}>
               {history.summaryLabel}
             </AppText>
-            <AppText step="lg" weight="800" color={palette.accentText} style={styles.summarySaldo}>
-              {formatRupiah(history.summarySaldo)}
-            </AppText>
+            <FitWords
+              text={formatRupiah(history.summarySaldo)}
+              step="lg"
+              weight="800"
+              color={palette.accentText}
+              align="right"
+              style={styles.summarySaldo}
+            />
           </View>
         </LuxuryCard>
       ) : null}
@@ -93,5 +99,5 @@ const styles = StyleSheet.create({
   summary: { marginTop: spacing.md },
   summaryLine: { flexDirection: 'row', alignItems: 'center' },
   summaryLabel: { flex: 1, marginRight: spacing.sm },
-  summarySaldo: { flexShrink: 0 },
+  summarySaldo: { flexShrink: 1, maxWidth: '60%' },
 });

@@ -53,9 +53,13 @@ export const HistoryRowCard = memo(function HistoryRowCard({
               color={look.text}
               style={styles.kind}
             />
-            <AppText weight="800" color={amountColor} style={styles.amount}>
-              {formatRupiah(row.amount)}
-            </AppText>
+            <FitWords
+              text={formatRupiah(row.amount)}
+              weight="800"
+              color={amountColor}
+              align="right"
+              style={styles.amount}
+            />
           </View>
           <AppText step="xs" color={look.muted} style={styles.small}>
             {rowSubtitle(row, account)}
@@ -96,6 +100,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xxxs,
   },
   kind: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', marginRight: spacing.xs },
-  amount: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
+  // Its own width beside the kind, or a line of its own under it; smaller only past the line.
+  amount: { maxWidth: '100%', marginLeft: 'auto' },
   small: { marginTop: spacing.xxxs },
 });

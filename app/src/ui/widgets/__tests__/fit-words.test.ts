@@ -3,6 +3,7 @@ import { fitScale, widestWord, wordsOf } from '../fit-words';
 describe('fitting a label to its box', () => {
   it.each([
     ['a word that fits keeps the full size', 1, 200, 150, 1],
+    ['a box only as wide as its word keeps the size it has', 0.9, 150, 150, 0.9],
     ['a word wider than the box draws smaller until it fits', 1, 150, 200, 0.735],
     ['measured already smaller, it grows back when the box widens', 0.5, 300, 100, 1],
     ['never below half the size', 1, 10, 200, 0.5],
