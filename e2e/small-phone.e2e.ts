@@ -3,35 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { splitAmounts } from './text-measures';
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-/** Amounts in view whose "Rp" and first digit are drawn on different lines. */
-async function splitAmounts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const box = node.parentElement?.getBoundingClientRect();
-      // Texts kept for readers only are 1 px boxes, never seen.
-      if (!box || box.width <= 1 || box.height <= 1) continue;
-      for (const match of text.matchAll(/Rp[\s\u00A0]+(?=[\d-])/g)) {
-        const at = match.index ?? 0;
-        const lineOf = (offset: number) => {
-          const range = document.createRange();
-          range.setStart(node, offset);
-          range.setEnd(node, offset + 1);
-          return range.getBoundingClientRect().top;
-        };
-        const rp = lineOf(at);
-        const digit = lineOf(at + match[0].length);
-        if (Math.abs(rp - digit) > 2) split.push(text);
-      }
-    }
-    return split;
-  });
-}
 
 /** Drop-down values whose text runs past their box. */
 async function clippedDropdowns(page: Page): Promise<string[]> {

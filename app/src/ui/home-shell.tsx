@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { useAppState, useAppTheme } from './hooks/use-app-state';
 import { LazyReportViewScreen } from './lazy/report-view';
@@ -15,10 +15,10 @@ import { ProfileScreen } from './screens/profile-screen';
 import { ReportsListScreen } from './screens/reports-list-screen';
 import { SimulationScreen } from './screens/simulation-screen';
 import { WithdrawalScreen } from './screens/withdrawal-screen';
-import { inter } from './theme/fonts';
 import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 import { ErrorBoundary } from './widgets/error-boundary';
+import { FitWords } from './widgets/fit-words';
 
 interface ShellTab {
   key: string;
@@ -146,17 +146,14 @@ function ShellTabs() {
           />
         )}
         renderLabel={({ route, focused }) => (
-          <View>
-            <Text
-              style={[
-                styles.label,
-                inter(focused ? '700' : '500'),
-                { fontSize: bar.labelSize, color: focused ? bar.selectedLabel : bar.label },
-              ]}
-            >
-              {route.title}
-            </Text>
-          </View>
+          <FitWords
+            text={route.title}
+            step="xs"
+            weight={focused ? '700' : '500'}
+            color={focused ? bar.selectedLabel : bar.label}
+            align="center"
+            style={styles.label}
+          />
         )}
         activeColor={bar.selectedLabel}
         inactiveColor={bar.label}
@@ -172,5 +169,5 @@ function ShellTabs() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  label: { textAlign: 'center' },
+  label: { alignSelf: 'stretch' },
 });

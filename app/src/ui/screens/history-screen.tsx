@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { GradientScaffold } from '../widgets/luxury-widgets';
 import { HistoryHeader } from './history/history-header';
-import { HistoryBody } from './history/history-list';
+import { HistoryList } from './history/history-list';
 import { useHistoryState } from './history/use-history-state';
 
 /** The "Riwayat" tab: the transactions of each service, page by page, per account where needed. */
@@ -10,14 +8,21 @@ export function HistoryScreen() {
   const history = useHistoryState();
   return (
     <GradientScaffold testID="history-screen">
-      <HistoryHeader history={history} />
-      <View style={styles.body}>
-        <HistoryBody history={history} />
-      </View>
+      <HistoryList
+        history={history}
+        header={
+          <HistoryHeader
+            availableTypes={history.availableTypes}
+            type={history.type}
+            accounts={history.accounts}
+            account={history.account}
+            summaryLabel={history.summaryLabel}
+            summarySaldo={history.summarySaldo}
+            _loadCategory={history._loadCategory}
+            selectAccount={history.selectAccount}
+          />
+        }
+      />
     </GradientScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -1,17 +1,9 @@
-import { useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  type TextLayoutLine,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { radii, spacing } from '../theme/scale';
-import { AppText } from './app-text';
+import { FitWords } from './fit-words';
 import { MIN_TOUCH } from './touch-target';
 
 export interface Segment<T extends string> {
@@ -19,17 +11,11 @@ export interface Segment<T extends string> {
   label: string;
 }
 
-/** Whether the drawn lines split a word of the label, so one of its words is wider than its segment. */
-function splitsWord(label: string, lines: readonly Pick<TextLayoutLine, 'text'>[]): boolean {
-  const words = (text: string) => text.split(/\s+/).filter(Boolean);
-  return lines.flatMap((line) => words(line.text)).join(' ') !== words(label).join(' ');
-}
-
 /**
  * One choice of a few, drawn as Material segmented buttons: an outlined row with rounded ends,
  * the chosen segment filled. Unlike the toolkit's, a label takes the lines it needs at a large
- * text size, and every segment grows with the tallest. Where even one word of a label is wider
- * than its segment, the segments stand below each other at full width instead.
+ * text size, breaking between words only (a word wider than its segment draws smaller), and
+ * every segment grows with the tallest.
  */
 export function SegmentedControl<T extends string>({
   value,
@@ -44,14 +30,9 @@ export function SegmentedControl<T extends string>({
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useAppTheme();
-  // Stacked only for the window and text size it was measured at: a wider window tries a row again.
-  const { width, fontScale } = useWindowDimensions();
-  const fit = `${width}@${fontScale}`;
-  const [stackedFor, setStackedFor] = useState<string | null>(null);
-  const stacked = stackedFor === fit;
   const last = segments.length - 1;
   return (
-    <View style={[stacked ? styles.column : styles.row, style]}>
+    <View style={[styles.row, style]}>
       {segments.map((segment, i) => {
         const checked = segment.value === value;
         const ink = checked ? colors.onSecondaryContainer : colors.onSurface;
@@ -67,28 +48,14 @@ export function SegmentedControl<T extends string>({
             borderless
             style={[
               styles.segment,
-              stacked ? stackedEnds(i, last) : rowEnds(i, last),
+              rowEnds(i, last),
               {
                 borderColor: colors.outline,
                 backgroundColor: checked ? colors.secondaryContainer : 'transparent',
               },
             ]}
           >
-            <AppText
-              weight="600"
-              color={ink}
-              style={styles.label}
-              selectable={false}
-              onTextLayout={
-                stacked
-                  ? undefined
-                  : (e) => {
-                      if (splitsWord(segment.label, e.nativeEvent.lines)) setStackedFor(fit);
-                    }
-              }
-            >
-              {segment.label}
-            </AppText>
+            <FitWords text={segment.label} weight="600" color={ink} align="center" />
           </TouchableRipple>
         );
       })}
@@ -104,18 +71,9 @@ function rowEnds(i: number, last: number) {
   return [i === 0 ? styles.rowFirst : null, i === last ? styles.rowLast : styles.rowInner];
 }
 
-function stackedEnds(i: number, last: number) {
-  return [
-    styles.stackedSegment,
-    i === 0 ? styles.stackedFirst : null,
-    i === last ? styles.stackedLast : styles.stackedInner,
-  ];
-}
-
 const styles = StyleSheet.create({
   // Rows stretch their children, so a segment whose label wraps makes all of them taller.
   row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
   segment: {
     flexGrow: 1,
     flexShrink: 1,
@@ -131,9 +89,4 @@ const styles = StyleSheet.create({
   rowFirst: { borderTopLeftRadius: radii.lg, borderBottomLeftRadius: radii.lg },
   rowLast: { borderTopRightRadius: radii.lg, borderBottomRightRadius: radii.lg },
   rowInner: { borderRightWidth: 0 },
-  stackedSegment: { flexBasis: 'auto' },
-  stackedFirst: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
-  stackedLast: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
-  stackedInner: { borderBottomWidth: 0 },
-  label: { textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { usePalette } from '../../hooks/use-app-state';
 import { readableTone } from '../../theme/contrast';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { AppIconButton } from '../../widgets/icon-button';
 import { roleLine, unreadBadgeText } from './dashboard-logic';
 
@@ -37,9 +38,13 @@ export function DashboardHeader({
         <AppText weight="500" color={palette.muted}>
           {`${greetingForNow()} 👋`}
         </AppText>
-        <AppText step="xxl" weight="800" style={styles.name} accessibilityRole="header">
-          {nama}
-        </AppText>
+        <FitWords
+          text={nama}
+          step="xxl"
+          weight="800"
+          style={styles.name}
+          accessibilityRole="header"
+        />
         {role ? (
           <AppText step="xs" weight="500" color={palette.muted} style={styles.role}>
             {role}

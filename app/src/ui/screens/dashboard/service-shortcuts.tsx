@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { argbToHex, withAlpha } from '../../../core/colors';
 import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
-import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { ServiceShortcut } from './dashboard-logic';
 
@@ -45,9 +45,7 @@ function ActionChip({ shortcut, onTap }: { shortcut: ServiceShortcut; onTap: () 
         <View style={[styles.iconBadge, { backgroundColor: tint }]}>
           <Icon source={shortcut.icon} size={20} color={palette.accentText} />
         </View>
-        <AppText weight="700" style={styles.label}>
-          {shortcut.label}
-        </AppText>
+        <FitWords text={shortcut.label} weight="700" style={styles.label} />
       </View>
     </LuxuryCard>
   );

@@ -4,6 +4,7 @@ import type { KekayaanSimpanan } from '../../../core/member-models';
 import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberIdLine, wealthTiles, wealthTotalText, figureText } from './dashboard-logic';
 import { EyeButton } from './eye-button';
@@ -34,10 +35,14 @@ export function WealthCard({
         </AppText>
         <EyeButton hidden={hidden} color={palette.heroText} what="kekayaan" onPress={onToggle} />
       </View>
-      {/* Amounts wrap rather than shrink or cut when the system font is larger. */}
-      <AppText step="hero" weight="800" color={palette.heroText} style={styles.heroAmount}>
-        {wealthTotalText(hidden, total)}
-      </AppText>
+      {/* The total grows with the system text until it meets the card; its digits stay on one line. */}
+      <FitWords
+        text={wealthTotalText(hidden, total)}
+        step="hero"
+        weight="800"
+        color={palette.heroText}
+        style={styles.heroAmount}
+      />
       <AppText weight="500" color={palette.heroTextSoft} style={styles.heroId}>
         {memberIdLine(idAnggota, unitKerja)}
       </AppText>

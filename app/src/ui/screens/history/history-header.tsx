@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
@@ -5,11 +6,27 @@ import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
 import { AppChip } from '../../widgets/app-chip';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { _HistoryScreenState } from './use-history-state';
 
-/** Title, the sideways category and account chips, and the selection's summary. */
-export function HistoryHeader({ history }: { history: _HistoryScreenState }) {
+type HeaderProps = Pick<
+  _HistoryScreenState,
+  | 'availableTypes'
+  | 'type'
+  | 'accounts'
+  | 'account'
+  | 'summaryLabel'
+  | 'summarySaldo'
+  | '_loadCategory'
+  | 'selectAccount'
+>;
+
+/**
+ * Title, the sideways category and account chips, and the selection's summary. It scrolls away
+ * with the rows; memoised, so a further page or a busy button does not redraw it.
+ */
+export const HistoryHeader = memo(function HistoryHeader(history: HeaderProps) {
   const palette = usePalette();
   const categories = [...history.availableTypes];
   return (
@@ -60,22 +77,27 @@ export function HistoryHeader({ history }: { history: _HistoryScreenState }) {
             <AppText step="md" weight="700" style={styles.summaryLabel}>
               {history.summaryLabel}
             </AppText>
-            <AppText step="lg" weight="800" color={palette.accentText} style={styles.summarySaldo}>
-              {formatRupiah(history.summarySaldo)}
-            </AppText>
+            <FitWords
+              text={formatRupiah(history.summarySaldo)}
+              step="lg"
+              weight="800"
+              color={palette.accentText}
+              align="right"
+              style={styles.summarySaldo}
+            />
           </View>
         </LuxuryCard>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
+  header: { paddingTop: spacing.md, paddingBottom: spacing.lg },
   subtitle: { marginTop: spacing.xxs },
   chips: { marginTop: spacing.sm, flexGrow: 0 },
   summary: { marginTop: spacing.md },
   summaryLine: { flexDirection: 'row', alignItems: 'center' },
   summaryLabel: { flex: 1, marginRight: spacing.sm },
-  summarySaldo: { flexShrink: 0 },
+  summarySaldo: { flexShrink: 1, maxWidth: '60%' },
 });

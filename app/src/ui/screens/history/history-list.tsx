@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -19,8 +19,20 @@ import {
 
 const rowKey = (_row: TxRow, index: number) => String(index);
 
-/** The lower area: progress, the error, the empty text, or the rows with the load-more button. */
-export function HistoryBody({ history }: { history: _HistoryScreenState }) {
+const NO_ROWS: readonly TxRow[] = [];
+
+/**
+ * The whole tab as one list: the header scrolls away with the rows, so at any text size the rows
+ * get the screen. Below the header: progress, the error, the empty text, or the count, the rows
+ * and the load-more button.
+ */
+export function HistoryList({
+  history,
+  header,
+}: {
+  history: _HistoryScreenState;
+  header: ReactElement;
+}) {
   const palette = usePalette();
   const theme = useAppTheme();
   const onSurface = theme.colors.onSurface;
@@ -43,45 +55,43 @@ export function HistoryBody({ history }: { history: _HistoryScreenState }) {
     [account, look],
   );
 
-  if (history.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
-      </View>
-    );
-  }
-  if (history.error !== null) {
-    return (
-      <View style={styles.centre}>
-        <AppText weight="500" color={onSurface} style={styles.message}>
-          {history.error}
-        </AppText>
-      </View>
-    );
-  }
-  if (history.rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <AppText color={palette.muted} style={styles.message}>
-          Belum ada transaksi.
-        </AppText>
-      </View>
-    );
-  }
+  // A load or a failure replaces the rows shown, also those of earlier pages.
+  const rows = history.loading || history.error !== null ? NO_ROWS : history.rows;
   return (
     <FlatList
-      data={history.rows}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={rowKey}
       extraData={look}
+      style={styles.fill}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
-        <AppText weight="500" color={palette.muted} style={styles.total}>
-          {`${history.total} transaksi tercatat`}
-        </AppText>
+        <>
+          {header}
+          {rows.length > 0 ? (
+            <AppText weight="500" color={palette.muted} style={styles.total}>
+              {`${history.total} transaksi tercatat`}
+            </AppText>
+          ) : null}
+        </>
+      }
+      ListEmptyComponent={
+        <View style={styles.centre}>
+          {history.loading ? (
+            <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
+          ) : history.error !== null ? (
+            <AppText weight="500" color={onSurface} style={styles.message}>
+              {history.error}
+            </AppText>
+          ) : (
+            <AppText color={palette.muted} style={styles.message}>
+              Belum ada transaksi.
+            </AppText>
+          )}
+        </View>
       }
       ListFooterComponent={
-        history.hasMore ? (
+        rows.length > 0 && history.hasMore ? (
           <PrimaryButton
             label={history.loadingMore ? 'Memuat...' : 'Muat lebih banyak'}
             disabled={history.loadingMore}
@@ -98,9 +108,11 @@ export function HistoryBody({ history }: { history: _HistoryScreenState }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  fill: { flex: 1 },
+  // The empty component fills what the header leaves, so its text sits in the middle of it.
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   message: { textAlign: 'center' },
-  list: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xl },
+  list: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   total: { marginBottom: spacing.xs },
   more: { marginTop: spacing.xs },
 });

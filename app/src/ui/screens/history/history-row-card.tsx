@@ -6,6 +6,7 @@ import { formatDateShort, formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 // Money in and money out keep these colours in every theme.
@@ -46,12 +47,19 @@ export const HistoryRowCard = memo(function HistoryRowCard({
         </View>
         <View style={styles.body}>
           <View style={styles.firstLine}>
-            <AppText weight="800" color={look.text} style={styles.kind}>
-              {row.jenisLabel.toUpperCase()}
-            </AppText>
-            <AppText weight="800" color={amountColor} style={styles.amount}>
-              {formatRupiah(row.amount)}
-            </AppText>
+            <FitWords
+              text={row.jenisLabel.toUpperCase()}
+              weight="800"
+              color={look.text}
+              style={styles.kind}
+            />
+            <FitWords
+              text={formatRupiah(row.amount)}
+              weight="800"
+              color={amountColor}
+              align="right"
+              style={styles.amount}
+            />
           </View>
           <AppText step="xs" color={look.muted} style={styles.small}>
             {rowSubtitle(row, account)}
@@ -84,8 +92,15 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   body: { flex: 1, minWidth: 0 },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xxxs },
-  kind: { flex: 1, marginRight: spacing.xs },
-  amount: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
+  // With large text the amount moves under the kind rather than squeeze it to a sliver.
+  firstLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    marginBottom: spacing.xxxs,
+  },
+  kind: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', marginRight: spacing.xs },
+  // Its own width beside the kind, or a line of its own under it; smaller only past the line.
+  amount: { maxWidth: '100%', marginLeft: 'auto' },
   small: { marginTop: spacing.xxxs },
 });

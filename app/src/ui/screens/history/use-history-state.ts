@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
 import type { AccountItem, TxRow } from '../../../core/member-models';
@@ -27,9 +27,9 @@ export interface _HistoryScreenState {
   loadingMore: boolean;
   error: string | null;
   /** A category chip: that category from page 1, also when it is already selected. */
-  _loadCategory(key: string): void;
+  _loadCategory: (key: string) => void;
   /** An account chip: the same category from page 1 for that account. */
-  selectAccount(value: string): void;
+  selectAccount: (value: string) => void;
   /** The load-more button; it does nothing while a further page is on its way. */
   loadMore(): void;
 }
@@ -66,6 +66,24 @@ export function useHistoryState(): _HistoryScreenState {
     enabled: type !== null && account !== null,
   });
 
+  // Stable across the rows' redraws, so the header drawn with them is not redrawn.
+  const _loadCategory = useCallback(
+    (key: string) => {
+      forgetAccounts(client, key);
+      loadAfresh(client, { type: key, account: null });
+      setChosen({ type: key, account: null });
+    },
+    [client],
+  );
+  const selectAccount = useCallback(
+    (value: string) => {
+      if (type === null) return;
+      loadAfresh(client, { type, account: value });
+      setChosen({ type, account: value });
+    },
+    [client, type],
+  );
+
   const shown = account === null ? category : byAccount;
   const view = historyView(
     head,
@@ -86,16 +104,8 @@ export function useHistoryState(): _HistoryScreenState {
       (account !== null && firstPageLoading(byAccount)),
     loadingMore: shown.isFetchingNextPage,
     error: failed ? failureText(failed.error) : null,
-    _loadCategory: (key) => {
-      forgetAccounts(client, key);
-      loadAfresh(client, { type: key, account: null });
-      setChosen({ type: key, account: null });
-    },
-    selectAccount: (value) => {
-      if (type === null) return;
-      loadAfresh(client, { type, account: value });
-      setChosen({ type, account: value });
-    },
+    _loadCategory,
+    selectAccount,
     loadMore: () => {
       if (shown.isFetchingNextPage) return;
       // Joins a further page already on its way instead of asking twice.

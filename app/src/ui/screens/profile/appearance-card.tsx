@@ -6,6 +6,7 @@ import { type AppThemeId, AppThemeIdX, appThemeIds } from '../../../core/theme';
 import { useAppState } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
 
@@ -82,9 +83,7 @@ function Swatch({
       ]}
     >
       <View style={[styles.dot, { backgroundColor: seed }]} />
-      <AppText step="xxs" weight="500" style={styles.swatchLabel}>
-        {label}
-      </AppText>
+      <FitWords text={label} step="xxs" weight="500" align="center" />
     </Pressable>
   );
 }
@@ -107,5 +106,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxs,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginBottom: spacing.xxs },
-  swatchLabel: { textAlign: 'center' },
 });

@@ -1,5 +1,11 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
@@ -8,46 +14,75 @@ import { spacing } from '../../theme/scale';
 import { AppIconButton } from '../../widgets/icon-button';
 import { touchTarget } from '../../widgets/touch-target';
 import { FilterField } from './filter-field';
-import { arrangeFilters, filtersOf, isLandscape } from './filter-logic';
+import { arrangeFilters, filtersOf, foldsFilterBar, isLandscape } from './filter-logic';
 import { PaginationBar } from './pagination-bar';
 import type { ReportViewState } from './report-view-state';
 
 /** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
 export function FilterBar({ state }: { state: ReportViewState }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const theme = useAppTheme();
   const landscape = isLandscape(width, height);
   // The same filter objects on every redraw, so that an unchanged input is not redrawn.
   const filters = useMemo(() => filtersOf(state.meta), [state.meta]);
-  const shown = arrangeFilters(filters, !landscape || state.filtersExpanded);
+  // The height of the bar in full, kept while it is folded so that it does not unfold again; a
+  // new window size or text size measures it afresh.
+  const windowKey = `${width}x${height}@${fontScale}`;
+  const [full, setFull] = useState<{ windowKey: string; height: number } | null>(null);
+  const fullHeight = full?.windowKey === windowKey ? full.height : null;
+  const folds = foldsFilterBar(landscape, fullHeight, height);
+  const showAll = !folds || state.filtersExpanded;
+  const shown = arrangeFilters(filters, showAll);
+  const besideInput = folds && !landscape && !showAll && shown.length > 0;
+  // The browser reports a size a moment after it noticed it, through the handler of that
+  // moment: a report that arrives once the bar has folded is of the folded bar, and is dropped.
+  const showingAll = useRef(showAll);
+  useLayoutEffect(() => {
+    showingAll.current = showAll;
+  });
+  const measureFull = (event: LayoutChangeEvent) => {
+    if (!showingAll.current) return;
+    const measured = event.nativeEvent.layout.height;
+    setFull((previous) =>
+      previous?.windowKey === windowKey && Math.abs(previous.height - measured) < 1
+        ? previous
+        : { windowKey, height: measured },
+    );
+  };
   const { filledButton } = theme.kelira;
   return (
-    <View>
-      {shown.map((filter, index) => (
-        <View key={`${index}-${filter.name}`} style={styles.gap}>
-          <FilterField
-            filter={filter}
-            value={
-              filter.type === 'search' ? state.searchText : state.filterValues.get(filter.name)
-            }
-            state={state}
-          />
-        </View>
-      ))}
-      {landscape ? (
-        <Button
-          contentStyle={touchTarget.content}
-          mode="text"
-          compact
-          icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
-          textColor={theme.colors.onSurfaceVariant}
-          onPress={() => state.toggleFilters()}
-          style={styles.toggle}
-          labelStyle={inter('600')}
-        >
-          {state.filtersExpanded ? 'Sembunyikan filter' : 'Filter'}
-        </Button>
-      ) : null}
+    <View testID="filter-bar" onLayout={showAll ? measureFull : undefined}>
+      {/* Folded for its height (large text), the toggle sits beside the lone input to save a line. */}
+      <View style={besideInput ? styles.beside : null}>
+        {shown.map((filter, index) => (
+          <View
+            key={`${index}-${filter.name}`}
+            style={[styles.gap, besideInput && styles.besideField]}
+          >
+            <FilterField
+              filter={filter}
+              value={
+                filter.type === 'search' ? state.searchText : state.filterValues.get(filter.name)
+              }
+              state={state}
+            />
+          </View>
+        ))}
+        {folds ? (
+          <Button
+            contentStyle={touchTarget.content}
+            mode="text"
+            compact
+            icon={state.filtersExpanded ? 'chevron-up' : 'chevron-down'}
+            textColor={theme.colors.onSurfaceVariant}
+            onPress={() => state.toggleFilters()}
+            style={[styles.toggle, besideInput && styles.besideToggle]}
+            labelStyle={inter('600')}
+          >
+            {state.filtersExpanded ? 'Sembunyikan filter' : 'Filter'}
+          </Button>
+        ) : null}
+      </View>
       <View style={styles.actions}>
         <Button
           contentStyle={touchTarget.content}
@@ -93,6 +128,10 @@ export function FilterBar({ state }: { state: ReportViewState }) {
 const styles = StyleSheet.create({
   gap: { marginBottom: spacing.xs },
   toggle: { alignSelf: 'flex-start', marginBottom: spacing.xxs },
+  // Wraps the toggle under the input when the two do not fit side by side.
+  beside: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  besideField: { flexGrow: 1, flexBasis: '50%' },
+  besideToggle: { alignSelf: 'center', marginLeft: spacing.xxs },
   actions: { flexDirection: 'row', alignItems: 'center' },
   show: { flex: 1 },
   reload: { marginRight: 0, marginVertical: 0, marginLeft: spacing.xs },

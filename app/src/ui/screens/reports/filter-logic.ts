@@ -48,6 +48,26 @@ export function isLandscape(width: number, height: number): boolean {
   return width > height;
 }
 
+/**
+ * Above this share of the window's height the bar in full would leave the report too little.
+ * The seven filters of the longest report take about 38% of a 412 x 915 phone at normal text and
+ * stay open there; at large text, or on a small phone, the bar folds to a third or less.
+ */
+export const TALL_BAR_SHARE = 0.45;
+
+/**
+ * Whether the bar folds behind its "Filter" toggle: always in landscape, and in portrait once the
+ * bar measured in full (`fullHeight`, none before it was measured) takes more than
+ * `TALL_BAR_SHARE` of the window, as with large text.
+ */
+export function foldsFilterBar(
+  landscape: boolean,
+  fullHeight: number | null,
+  windowHeight: number,
+): boolean {
+  return landscape || (fullHeight !== null && fullHeight > windowHeight * TALL_BAR_SHARE);
+}
+
 /** The names of the comparison choices. */
 export function compareLabel(value: string): string {
   switch (value) {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../../theme/build-app-theme';
-import { radii } from '../../theme/scale';
+import { typeSteps } from '../../theme/scale';
 import { SegmentedControl } from '../segmented-control';
 
 type Mode = 'system' | 'light' | 'dark';
@@ -69,33 +70,23 @@ describe('SegmentedControl', () => {
     });
   });
 
-  it.each([
-    ['a label wrapped between its words keeps the row', ['Jangka ', 'Waktu'], false],
-    ['a word wider than its segment stacks the segments', ['Jangka Wak', 'tu'], true],
-  ])('%s', async (_case, lines, stacked) => {
+  it('draws a label whose one word is wider than its segment smaller, never broken inside it', async () => {
     await render(
       <PaperProvider theme={buildAppTheme('forest', 'light').paper}>
-        <SegmentedControl
-          value="jangka"
-          segments={[
-            { value: 'jangka', label: 'Jangka Waktu' },
-            { value: 'angsuran', label: 'Angsuran' },
-          ]}
-          onValueChange={() => undefined}
-        />
+        <SegmentedControl value="light" segments={SEGMENTS} onValueChange={() => undefined} />
       </PaperProvider>,
     );
-    await fireEvent(screen.getByText('Jangka Waktu'), 'textLayout', {
-      nativeEvent: { lines: lines.map((text) => ({ text })) },
+    const label = screen.getByText('Sistem');
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
     });
-    // A row rounds the first segment's left ends, a stack its top ends.
-    const first = screen.getByRole('button', { name: 'Jangka Waktu' });
-    expect(first).toHaveStyle({
-      borderTopLeftRadius: radii.lg,
-      [stacked ? 'borderTopRightRadius' : 'borderBottomLeftRadius']: radii.lg,
-    });
-    expect(first).not.toHaveStyle({
-      [stacked ? 'borderBottomLeftRadius' : 'borderTopRightRadius']: radii.lg,
-    });
+    // Large text on a narrow phone: the word measures 120 on one line in a 60-wide segment.
+    await fireEvent(label, 'layout', layout(120));
+    await fireEvent(label.parent!, 'layout', layout(60));
+    const { fontSize } = StyleSheet.flatten(screen.getByText('Sistem').props.style) as {
+      fontSize: number;
+    };
+    expect(fontSize).toBeLessThan(typeSteps.sm.fontSize);
+    expect(fontSize).toBeGreaterThanOrEqual(typeSteps.sm.fontSize / 2);
   });
 });

@@ -139,6 +139,33 @@ describe('HistoryScreen', () => {
     expect(screen.queryByText('Riwayat tidak dapat dimuat.')).toBeNull();
   });
 
+  it('scrolls the title, chips and summary away with the rows, and with the progress and the error', async () => {
+    let fail = false;
+    await show((q) => {
+      if (q.list_types) return ok({ available_types: { simpanan: { label: 'Simpanan' } } });
+      if (fail) return { success: false, message: 'Riwayat tidak dapat dimuat.' };
+      return ok({
+        summary: { label: 'Total Simpanan', saldo: 1 },
+        data: [{ tgl: '2024-08-17', jenis_label: 'Setoran' }],
+      });
+    });
+    const listOf = (node: ReturnType<typeof screen.getByText>) => {
+      for (let n = node.parent; n; n = n.parent)
+        if (n.type === 'RCTScrollView' && !n.props.horizontal) return n;
+      return null;
+    };
+    const list = listOf(await screen.findByText('SETORAN'));
+    expect(list).not.toBeNull();
+    for (const text of ['Riwayat Transaksi', 'Simpanan', 'Total Simpanan'])
+      expect(listOf(screen.getByText(text))).toBe(list);
+
+    fail = true;
+    await fireEvent.press(screen.getByLabelText('Simpanan'));
+    const message = await screen.findByText('Riwayat tidak dapat dimuat.');
+    expect(listOf(message)).not.toBeNull();
+    expect(listOf(message)).toBe(listOf(screen.getByText('Riwayat Transaksi')));
+  });
+
   it('says "Belum ada transaksi." with no category chips when the server lists no services', async () => {
     const services = await show(() => ok({ available_types: {} }));
     expect(await screen.findByText('Belum ada transaksi.')).toBeTruthy();

@@ -2,6 +2,7 @@ import {
   compareLabel,
   arrangeFilters,
   filtersOf,
+  foldsFilterBar,
   isLandscape,
   selectChoices,
   shownChoice,
@@ -98,5 +99,16 @@ describe('arrangeFilters', () => {
     [500, 500, false],
   ])('width %d and height %d: landscape %s', (width, height, expected) => {
     expect(isLandscape(width, height)).toBe(expected);
+  });
+
+  it.each([
+    ['landscape, not measured yet', true, null, 412, true],
+    ['landscape, a short bar', true, 100, 412, true],
+    ['portrait, not measured yet', false, null, 740, false],
+    ['portrait, 38% of the window (seven filters, normal text)', false, 350, 915, false],
+    ['portrait, 45% of the window', false, 740 * 0.45, 740, false],
+    ['portrait, just over 45%', false, 335, 740, true],
+  ])('%s: folds %s', (_case, landscape, fullHeight, windowHeight, expected) => {
+    expect(foldsFilterBar(landscape, fullHeight, windowHeight)).toBe(expected);
   });
 });

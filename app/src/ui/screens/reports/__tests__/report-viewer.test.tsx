@@ -292,6 +292,29 @@ describe('ReportViewScreen: the filter bar', () => {
     expect(fieldOrder()).toEqual(['Periode']);
   });
 
+  it('folds in portrait behind "Filter" when the bar in full takes nearly half the window', async () => {
+    await shownPage(await open());
+    const { height } = Dimensions.get('window');
+    const measured = (h: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId('filter-bar'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, height: h } },
+        }),
+      );
+    await measured(Math.floor(height * 0.45));
+    expect(fieldOrder()).toHaveLength(7);
+    expect(screen.queryByText('Filter')).toBeNull();
+
+    await measured(Math.ceil(height * 0.45) + 1);
+    expect(fieldOrder()).toEqual(['Periode']);
+    await act(async () => fireEvent.press(screen.getByText('Filter')));
+    expect(fieldOrder()).toHaveLength(7);
+    // Measured again in full, still too tall: it keeps its toggle.
+    await measured(height / 2);
+    await act(async () => fireEvent.press(screen.getByText('Sembunyikan filter')));
+    expect(fieldOrder()).toEqual(['Periode']);
+  });
+
   it('loads nothing while inputs change; "Tampilkan" sends page 1 and "Muat ulang" the current page', async () => {
     const services = await shownPage(await open());
     await act(async () => fireEvent.press(button('Halaman berikutnya')));
