@@ -1,5 +1,6 @@
 // Makes the small font files the app ships, from the packages' full fonts:
-// - the icon font with only the glyphs of ICON_NAMES, and its glyph map;
+// - the icon font with only the glyphs of ICON_NAMES (TrueType for Android, WOFF2 for the web),
+//   and its glyph map;
 // - Inter's five weights cut to Latin as WOFF2 for the web (Android embeds the full files).
 // Run `npm run fonts -w app` after changing ICON_NAMES; the outputs are committed.
 import { execFileSync } from 'node:child_process';
@@ -69,6 +70,9 @@ async function iconFont(): Promise<void> {
     targetFormat: 'sfnt',
   });
   writeFileSync(join(APP, 'assets/fonts/kelira-icons.ttf'), font);
+  // The web's copy, compressed.
+  const web = await subsetFont(font, text, { targetFormat: 'woff2' });
+  writeFileSync(join(APP, 'public/fonts/kelira-icons.woff2'), web);
   const lines = Object.entries(glyphs).map(
     ([name, code]) => `  '${name}': 0x${code.toString(16)},`,
   );

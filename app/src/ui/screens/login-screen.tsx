@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, Divider, TextInput } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { failureText } from '../../core/failure-text';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
@@ -12,6 +12,7 @@ import { radii, spacing, typeStyle } from '../theme/scale';
 import { AppText } from '../widgets/app-text';
 import { PrimaryButton } from '../widgets/buttons';
 import { AppTextField } from '../widgets/form-fields';
+import { AppIconButton } from '../widgets/icon-button';
 import { GradientScaffold, LuxuryCard } from '../widgets/luxury-widgets';
 import { MIN_TOUCH } from '../widgets/touch-target';
 import { useBioOfferDialog } from './login-screen/bio-offer-dialog';
@@ -161,10 +162,10 @@ export function LoginScreen() {
               if (!state.busy) void _submit();
             }}
             right={
-              <TextInput.Icon
+              <AppIconButton
                 icon={obscure ? 'eye' : 'eye-off'}
+                iconColor={theme.colors.onSurfaceVariant}
                 onPress={() => setObscure((hidden) => !hidden)}
-                forceTextInputFocus={false}
                 accessibilityLabel={obscure ? 'Tampilkan password' : 'Sembunyikan password'}
                 style={styles.eye}
               />

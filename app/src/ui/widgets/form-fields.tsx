@@ -6,10 +6,9 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { Icon, Menu, TextInput, type TextInputProps, TouchableRipple } from 'react-native-paper';
+import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
-import { inter } from '../theme/fonts';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
 import { FieldPress } from './field-press';
@@ -19,42 +18,7 @@ const CHEVRON = 24;
 const FIELD_HEIGHT = 56;
 const ENTRY_HEIGHT = 48;
 
-export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'label'> & {
-  label: string;
-  /** An icon name shown at the start of the field. */
-  icon?: string;
-};
-
-/**
- * A text field in the app's look. Paper does not hand its label to assistive technology on the
- * web, so the label is also the field's accessible name.
- */
-export function AppTextField({ label, icon, style, ...rest }: AppTextFieldProps) {
-  const { textField } = useAppTheme().kelira;
-  return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      accessibilityLabel={label}
-      left={icon ? <TextInput.Icon icon={icon} {...DECORATIVE} /> : undefined}
-      outlineColor={textField.outline}
-      activeOutlineColor={textField.focusedOutline}
-      outlineStyle={{ borderRadius: textField.radius }}
-      style={[{ backgroundColor: textField.fill }, styles.field, style]}
-      contentStyle={inter('400')}
-      {...rest}
-    />
-  );
-}
-
-/** A field's leading icon only decorates: no button for assistive technology or the keyboard. */
-export const DECORATIVE = {
-  accessible: false,
-  focusable: false,
-  tabIndex: -1,
-  accessibilityRole: 'none',
-  'aria-hidden': true,
-} as const;
+export { AppTextField, type AppTextFieldProps, DECORATIVE } from './text-field';
 
 export interface DropdownOption<T extends string | number> {
   value: T;

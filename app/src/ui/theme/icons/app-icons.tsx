@@ -1,17 +1,40 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { ICON_GLYPHS } from './icon-glyphs';
+import type { AppIconName } from './icon-names';
+
+/** The family of the app's icon font: embedded on Android, declared by the page on the web. */
+export const ICON_FAMILY = 'kelira-icons';
+
+export type AppIconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+};
 
 /**
- * The app's icon font: MaterialCommunityIcons cut to the glyphs the app draws (7 KB against
- * 1.3 MB). Android has it embedded at build time; the web loads it on first use.
+ * One glyph of the app's icon font: MaterialCommunityIcons cut to the glyphs the app draws
+ * (7 KB against 1.3 MB). The glyph is drawn at once: the font is part of the app on Android and
+ * a blocking face on the web, so no icon waits for a load and draws twice.
  */
-export const AppIcons = createIconSet(
-  ICON_GLYPHS,
-  'kelira-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../assets/fonts/kelira-icons.ttf') as number,
-);
+export function AppIcons({ name, size = 24, color, style, ...rest }: AppIconProps) {
+  const code = ICON_GLYPHS[name];
+  return (
+    <Text
+      selectable={false}
+      {...rest}
+      style={[styles.icon, { fontSize: size, color }, style, styles.family]}
+    >
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { fontWeight: 'normal', fontStyle: 'normal' },
+  family: { fontFamily: ICON_FAMILY },
+});
 
 // Paper looks this module up in place of the full icon set (see metro.config.js).
 export default AppIcons;

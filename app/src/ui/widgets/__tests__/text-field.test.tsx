@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildAppTheme } from '../../theme/build-app-theme';
+import { AppTextField } from '../text-field';
+
+const theme = buildAppTheme('forest', 'light').paper;
+
+it('is named by its label and still runs the focus handlers it is given', async () => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  const onChangeText = jest.fn();
+  const ref = createRef<TextInput>();
+  await render(
+    <PaperProvider theme={theme}>
+      <AppTextField
+        ref={ref}
+        label="Jumlah Pinjaman"
+        value=""
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+    </PaperProvider>,
+  );
+  const input = screen.getByLabelText('Jumlah Pinjaman');
+  await fireEvent(input, 'focus');
+  await fireEvent.changeText(input, '5000000');
+  await fireEvent(input, 'blur');
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(onBlur).toHaveBeenCalledTimes(1);
+  expect(onChangeText).toHaveBeenCalledWith('5000000');
+  // The caller's ref reaches the input itself, so a form can move the focus along.
+  expect(typeof ref.current?.focus).toBe('function');
+});
