@@ -18,13 +18,22 @@ export type AppIconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
  * (7 KB against 1.3 MB). The glyph is drawn at once: the font is part of the app on Android and
  * a blocking face on the web, so no icon waits for a load and draws twice.
  */
-export function AppIcons({ name, size = 24, color, style, ...rest }: AppIconProps) {
+export function AppIcons({
+  name,
+  size = 24,
+  color,
+  style,
+  allowFontScaling = false,
+  ...rest
+}: AppIconProps) {
   const code = ICON_GLYPHS[name];
   return (
     <Text
       selectable={false}
+      // An icon keeps its size at any system text size, as the toolkit's icons did.
+      allowFontScaling={allowFontScaling}
       {...rest}
-      style={[styles.icon, { fontSize: size, color }, style, styles.family]}
+      style={[styles.icon, style, { fontSize: size, color, fontFamily: ICON_FAMILY }]}
     >
       {code === undefined ? '' : String.fromCodePoint(code)}
     </Text>
@@ -33,7 +42,6 @@ export function AppIcons({ name, size = 24, color, style, ...rest }: AppIconProp
 
 const styles = StyleSheet.create({
   icon: { fontWeight: 'normal', fontStyle: 'normal' },
-  family: { fontFamily: ICON_FAMILY },
 });
 
 // Paper looks this module up in place of the full icon set (see metro.config.js).
