@@ -71,15 +71,17 @@ async function main(): Promise<void> {
     const blank = await serveStatic(out('blank-web'));
     try {
       if (wanted('startup')) {
-        const appStart = await timeToSignIn(server.url, 'app');
-        const blankStart = await timeToSignIn(blank.url, 'blank');
+        const { app: appStart, blank: blankStart } = await timeToSignIn({
+          app: server.url,
+          blank: blank.url,
+        });
         add(
           'bytes fetched until the sign-in screen is usable',
           appStart.bytes,
           blankStart.bytes,
           kb,
         );
-        add('interactive sign-in screen (median of 5)', appStart.ms, blankStart.ms, ms);
+        add('interactive sign-in screen (median of 7, in turns)', appStart.ms, blankStart.ms, ms);
       }
 
       if (wanted('lighthouse')) {
