@@ -1,5 +1,6 @@
-// Expo's Metro setup, with one change: Paper's fallback icon module resolves to the app's own
-// small icon set, so the full MaterialCommunityIcons glyph map and font stay out of the bundles.
+// Expo's Metro setup, with the app's own resolutions: Paper's fallback icon module resolves to the
+// app's own small icon set, so the full MaterialCommunityIcons glyph map and font stay out of the
+// bundles; Paper (web) and react-native-svg (phone) resolve to slimmer indexes of their own.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,9 @@ const FULL_ICON_SETS = new Set([
 ]);
 // On the web, Paper's index resolves to one that requires each component when first read.
 const PAPER_LAZY_INDEX = path.join(__dirname, 'src/ui/theme/paper-lazy-index.js');
+// On the phone, react-native-svg resolves to an index without its CSS-aware drawings.
+const SVG_NATIVE_INDEX = path.join(__dirname, 'src/ui/lazy/svg-native-index.js');
+const SVG_CSS_ABSENT = path.join(__dirname, 'src/ui/lazy/svg-css-absent.js');
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -20,6 +24,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-paper') {
     return { type: 'sourceFile', filePath: PAPER_LAZY_INDEX };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: SVG_NATIVE_INDEX };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-svg/css' &&
+    context.originModulePath.includes('react-native-qrcode-svg')
+  ) {
+    return { type: 'sourceFile', filePath: SVG_CSS_ABSENT };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -6,7 +6,6 @@ import { formatDateShort, formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
-import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 // Money in and money out keep these colours in every theme.
@@ -28,7 +27,11 @@ export function rowSubtitle(row: TxRow, account: string | null): string {
   return `${formatDateShort(row.tgl)} · ${account ?? (row.kdAkun || '-')}`;
 }
 
-/** One transaction. Memoised: appending a page leaves the cards already drawn untouched. */
+/**
+ * One transaction. Memoised: appending a page leaves the cards already drawn untouched. Drawn in
+ * one pass, without measuring: a page of cards that measured itself would lay the whole list
+ * out again for each card.
+ */
 export const HistoryRowCard = memo(function HistoryRowCard({
   row,
   account,
@@ -47,19 +50,12 @@ export const HistoryRowCard = memo(function HistoryRowCard({
         </View>
         <View style={styles.body}>
           <View style={styles.firstLine}>
-            <FitWords
-              text={row.jenisLabel.toUpperCase()}
-              weight="800"
-              color={look.text}
-              style={styles.kind}
-            />
-            <FitWords
-              text={formatRupiah(row.amount)}
-              weight="800"
-              color={amountColor}
-              align="right"
-              style={styles.amount}
-            />
+            <AppText weight="800" color={look.text} style={styles.kind}>
+              {row.jenisLabel.toUpperCase()}
+            </AppText>
+            <AppText weight="800" color={amountColor} style={styles.amount}>
+              {formatRupiah(row.amount)}
+            </AppText>
           </View>
           <AppText step="xs" color={look.muted} style={styles.small}>
             {rowSubtitle(row, account)}
@@ -100,7 +96,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xxxs,
   },
   kind: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', marginRight: spacing.xs },
-  // Its own width beside the kind, or a line of its own under it; smaller only past the line.
-  amount: { maxWidth: '100%', marginLeft: 'auto' },
+  // Its own width beside the kind, or a line of its own under it: never split.
+  amount: { marginLeft: 'auto', textAlign: 'right' },
   small: { marginTop: spacing.xxxs },
 });

@@ -1,7 +1,7 @@
 // "Grafik Angsuran": each month's principal and interest stacked, the principal left as a line.
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { formatRupiah } from '../../../core/formatters';
 import type { ScheduleRow } from '../../../core/loan-calculator';
@@ -44,6 +44,15 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
   const principalInk = palette.accentText;
   const interestInk = palette.muted;
   const summary = chartSummary(chart);
+  const principalBars: BarBox[] = [];
+  const interestBars: BarBox[] = [];
+  chart.bars.forEach((bar, i) => {
+    const x = xMid(i) - barWidth / 2;
+    const principalTop = yBar(bar.principal);
+    const stackTop = yBar(bar.principal + bar.interest);
+    principalBars.push({ x, top: principalTop, bottom: plotBottom, width: barWidth });
+    interestBars.push({ x, top: stackTop, bottom: principalTop, width: barWidth });
+  });
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -98,41 +107,24 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
                 {formatRupiah(tick)}
               </SvgText>
             ))}
-            {chart.bars.map((bar, i) => {
-              const x = xMid(i) - barWidth / 2;
-              const principalTop = yBar(bar.principal);
-              const stackTop = yBar(bar.principal + bar.interest);
-              return (
-                <G key={bar.month}>
-                  <Rect
-                    x={x}
-                    y={principalTop}
-                    width={barWidth}
-                    height={plotBottom - principalTop}
-                    fill={principalInk}
-                  />
-                  <Rect
-                    x={x}
-                    y={stackTop}
-                    width={barWidth}
-                    height={principalTop - stackTop}
-                    fill={interestInk}
-                  />
-                  {labelled.has(bar.month) ? (
-                    <SvgText
-                      x={xMid(i)}
-                      y={HEIGHT - 8}
-                      fontSize={TICK_FONT}
-                      fontFamily={TICK_FAMILY}
-                      fill={palette.muted}
-                      textAnchor="middle"
-                    >
-                      {String(bar.month)}
-                    </SvgText>
-                  ) : null}
-                </G>
-              );
-            })}
+            {/* Every month's two bars in one shape per colour: a long term draws as cheaply as a short one. */}
+            <Path d={barsPath(principalBars)} fill={principalInk} />
+            <Path d={barsPath(interestBars)} fill={interestInk} />
+            {chart.bars.map((bar, i) =>
+              labelled.has(bar.month) ? (
+                <SvgText
+                  key={bar.month}
+                  x={xMid(i)}
+                  y={HEIGHT - 8}
+                  fontSize={TICK_FONT}
+                  fontFamily={TICK_FAMILY}
+                  fill={palette.muted}
+                  textAnchor="middle"
+                >
+                  {String(bar.month)}
+                </SvgText>
+              ) : null,
+            )}
             <Polyline
               points={chart.bars.map((bar, i) => `${xMid(i)},${yBalance(bar.balance)}`).join(' ')}
               fill="none"
@@ -161,6 +153,22 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
       </AppText>
     </LuxuryCard>
   );
+}
+
+interface BarBox {
+  x: number;
+  top: number;
+  bottom: number;
+  width: number;
+}
+
+/** The outline of bars as one path: a closed rectangle per bar. */
+export function barsPath(bars: readonly BarBox[]): string {
+  const n = (value: number) => Number(value.toFixed(2));
+  return bars
+    .filter((bar) => bar.bottom > bar.top)
+    .map((bar) => `M${n(bar.x)} ${n(bar.top)}h${n(bar.width)}V${n(bar.bottom)}h${n(-bar.width)}Z`)
+    .join('');
 }
 
 function Key({
