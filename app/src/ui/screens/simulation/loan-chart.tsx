@@ -164,7 +164,8 @@ interface BarBox {
 
 /** The outline of bars as one path: a closed rectangle per bar. */
 export function barsPath(bars: readonly BarBox[]): string {
-  const n = (value: number) => Number(value.toFixed(2));
+  // Hundredths of a point are finer than any screen; rounding keeps the path short.
+  const n = (value: number) => Math.round(value * 100) / 100;
   return bars
     .filter((bar) => bar.bottom > bar.top)
     .map((bar) => `M${n(bar.x)} ${n(bar.top)}h${n(bar.width)}V${n(bar.bottom)}h${n(-bar.width)}Z`)
