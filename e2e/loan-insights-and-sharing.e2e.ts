@@ -84,7 +84,13 @@ test.describe('simulation', () => {
       const summary = 'Total bunga Rp 1.440.000 • Total bayar Rp 13.440.000';
       const chart = loan.getByRole('img', { name: `${CHART}. ${summary}` });
       await expect(chart).toBeVisible();
-      await expect(chart.locator('svg rect')).toHaveCount(24);
+      // Principal and interest, one bar of each per month: a shape per colour, a rectangle per month.
+      const bars = chart.locator('svg path');
+      await expect(bars).toHaveCount(2);
+      const outlines = await bars.evaluateAll((paths) =>
+        paths.map((p) => p.getAttribute('d') ?? ''),
+      );
+      expect(outlines.map((d) => d.match(/M/g)?.length)).toEqual([12, 12]);
       await expect(loan.getByText(summary, { exact: true })).toBeVisible();
 
       await loan.getByRole('button', { name: 'Bandingkan Skema' }).click();
