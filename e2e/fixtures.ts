@@ -47,3 +47,15 @@ export async function pinClock(page: Page, wibTime = '09:30'): Promise<Date> {
   await page.clock.install({ time });
   return time;
 }
+
+/** Signs in with the reports right and opens the report whose catalogue entry starts with `label`. */
+export async function openReport(page: Page, label: string): Promise<void> {
+  await signIn(page, PENGURUS);
+  await page
+    .getByTestId('dashboard-screen')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Pelaporan' })
+    .click();
+  await expect(page.getByText('Pelaporan Global ZPK')).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+}

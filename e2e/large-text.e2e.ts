@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { formatRupiah } from '../app/src/core/formatters';
-import { expect, PENGURUS, pinClock, signIn, test } from './fixtures';
+import { expect, openReport, pinClock, signIn, test } from './fixtures';
 import { useLargeText } from './large-text';
 import { lineTops, splitAmounts, unreadableTexts } from './text-measures';
 
@@ -80,13 +80,7 @@ test('history: the header scrolls away with the rows and its chips still work', 
 test('report viewer: the filter bar folds to a third of the screen and opens on "Filter"', async ({
   page,
 }) => {
-  await signIn(page, PENGURUS);
-  await page
-    .getByTestId('dashboard-screen')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'Pelaporan' })
-    .click();
-  await page.getByRole('button', { name: /^Mutasi Simpanan & Tabungan Anggota/ }).click();
+  await openReport(page, 'Mutasi Simpanan & Tabungan Anggota');
   const view = page.getByTestId('report-view').filter({ visible: true });
   const strip = view.getByTestId('filter-bar').locator('..');
   const search = view.getByLabel('Cari nama / no. anggota');

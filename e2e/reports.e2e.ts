@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { DEMO, expect, PENGURUS, signIn, test } from './fixtures';
+import { DEMO, expect, openReport, signIn, test } from './fixtures';
 
 const API = '/mobile/anggota/api/v1/index.php';
 const MONTHS = [
@@ -39,17 +39,6 @@ function monthBefore(period: string): { year: number; month: number; value: stri
 async function pick(page: Page, field: Locator, entry: string): Promise<void> {
   await field.click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
-async function openReport(page: Page, label: string): Promise<void> {
-  await signIn(page, PENGURUS);
-  await page
-    .getByTestId('dashboard-screen')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'Pelaporan' })
-    .click();
-  await expect(page.getByText('Pelaporan Global ZPK')).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
 }
 
 test('a member with the reports right filters the paged report by month and search and pages to the end', async ({

@@ -12,10 +12,10 @@ import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
 import { FieldPress } from './field-press';
+import { FIELD_HEIGHT } from './text-field';
 
 const CHEVRON = 24;
-// Paper's outlined field and menu entry heights, so a drop-down sits in line with the text fields.
-const FIELD_HEIGHT = 56;
+// Paper's menu entry height.
 const ENTRY_HEIGHT = 48;
 
 export { AppTextField, type AppTextFieldProps, DECORATIVE } from './text-field';

@@ -32,6 +32,8 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style'> & {
 // The outline starts below a strip of this height, where a floated label's upper half sits.
 const LABEL_STRIP = 6;
 const BOX_HEIGHT = 50;
+/** A text field's whole height, label strip included: a drop-down takes the same, to sit in line. */
+export const FIELD_HEIGHT = LABEL_STRIP + BOX_HEIGHT;
 const ICON = 24;
 const TEXT_START = spacing.md;
 const TEXT_AFTER_ICON = 56;
