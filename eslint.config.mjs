@@ -106,4 +106,23 @@ export default tseslint.config(
     files: ['app/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Screens are drawn with StrictMode at the top, as the app draws them.
+    files: ['app/src/ui/**/__tests__/**/*.{ts,tsx}'],
+    ignores: ['app/src/ui/__tests__/support/strict-render.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render'],
+              message: 'Draw with render from ui/__tests__/support/strict-render.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

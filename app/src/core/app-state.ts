@@ -1,17 +1,18 @@
 // The one state that every screen shares. Only AppState and its parts write its fields and the
 // stored keys; screens read the getters, call the methods and redraw when it notifies. The parts
 // follow its seams: the session (sign-in and out, fingerprint), the display choices, and the
-// dashboard with the member's role.
+// member's role. What the server says of the member (the dashboard among it) belongs to the
+// session's own cache, never to this state, so nothing of it outlives the session.
 import type { ApiClient } from './api-client';
 import type { BioAnswer } from './biometric';
-import { DashboardState } from './dashboard-state';
+import { Capabilities } from './capabilities';
 import { DEFAULT_DEVICE_NAME } from './device-name';
 import { DisplayChoices, type ThemeMode } from './display-choices';
 import { FingerprintSettings } from './fingerprint-settings';
 import { Listenable } from './listenable';
-import type { DashboardData } from './member-models';
 import type { BiometricService, Preferences, SecureStore } from './ports';
 import { Session } from './session';
+import type { SessionScope } from './session-scope';
 import type { AppThemeId } from './theme';
 
 export { DEFAULT_DEVICE_NAME } from './device-name';
@@ -30,7 +31,7 @@ export interface AppStateOptions {
 export class AppState extends Listenable {
   readonly api: ApiClient;
   private readonly _display: DisplayChoices;
-  private readonly _dashboard: DashboardState;
+  private readonly _capabilities = new Capabilities();
   private readonly _fingerprint: FingerprintSettings;
   private readonly _session: Session;
 
@@ -39,14 +40,13 @@ export class AppState extends Listenable {
     this.api = api;
     const notify = () => this.notifyListeners();
     this._display = new DisplayChoices(options.preferences, notify);
-    this._dashboard = new DashboardState(api, notify);
     this._fingerprint = new FingerprintSettings(options.preferences, options.biometrics);
     this._session = new Session({
       api,
       secureStore: options.secureStore,
       deviceName: options.deviceName ?? DEFAULT_DEVICE_NAME,
       display: this._display,
-      dashboard: this._dashboard,
+      capabilities: this._capabilities,
       fingerprint: this._fingerprint,
       notify,
     });
@@ -64,20 +64,15 @@ export class AppState extends Listenable {
   get loginError(): string | null {
     return this._session.fields.loginError;
   }
-  get dashboardLoading(): boolean {
-    return this._dashboard.fields.loading;
-  }
-  get dashboardError(): string | null {
-    return this._dashboard.fields.error;
-  }
-  get dashboard(): DashboardData | null {
-    return this._dashboard.fields.dashboard;
+  /** The signed-in member's session, whose calls and cache are that member's alone. */
+  get session(): SessionScope | null {
+    return this._session.scope;
   }
   get peran(): string {
-    return this._dashboard.fields.peran;
+    return this._capabilities.fields.peran;
   }
   get canGlobalReports(): boolean {
-    return this._dashboard.fields.canGlobalReports;
+    return this._capabilities.fields.canGlobalReports;
   }
   get themeId(): AppThemeId {
     return this._display.fields.themeId;
@@ -119,11 +114,6 @@ export class AppState extends Listenable {
     return this._session.logout();
   }
 
-  /** Loads the dashboard; a failure keeps the previous record and goes on to the caller. */
-  refreshDashboard(): Promise<void> {
-    return this._dashboard.refresh();
-  }
-
   /** Signs out and forgets the fingerprint, without telling the server. Never fails. */
   invalidateBioSession(): Promise<void> {
     return this._session.invalidateBioSession();
@@ -148,21 +138,6 @@ export class AppState extends Listenable {
 
   setThemeMode(mode: ThemeMode): Promise<void> {
     return this._display.setThemeMode(mode);
-  }
-
-  /** A success signs the member out everywhere on this phone; a refusal goes to the caller. */
-  changePassword(current: string, next: string, confirmation: string): Promise<void> {
-    return this._session.changePassword(current, next, confirmation);
-  }
-
-  /** Then reloads the dashboard; a failure of either goes to the caller. */
-  updateProfile(name: string, email: string, phone: string, address: string): Promise<void> {
-    return this._dashboard.updateProfile(name, email, phone, address);
-  }
-
-  /** An id of 0 or less sends nothing; otherwise marks it read and reloads the dashboard. */
-  markNotificationRead(id: number): Promise<void> {
-    return this._dashboard.markNotificationRead(id);
   }
 
   /** Fingerprint sign-in: a passed prompt, then a dashboard load with the stored token. */

@@ -1,6 +1,6 @@
 // The app is installed from the cooperative's portal, not from a store, so it asks the server for
 // the latest release itself and compares version codes with its own build number.
-import type { ApiClient } from './api-client';
+import type { ApiCalls } from './session-scope';
 import { asInt, isJsonObject, type JsonObject, textForm } from './member-models';
 import type { InstalledVersion, PackageInfo, Preferences, UrlLauncher } from './ports';
 
@@ -75,10 +75,10 @@ export interface AppUpdateServiceOptions extends DownloadAddresses {
 }
 
 export class AppUpdateService {
-  private readonly _api: ApiClient;
+  private readonly _api: ApiCalls;
   private readonly _options: AppUpdateServiceOptions;
 
-  constructor(api: ApiClient, options: AppUpdateServiceOptions) {
+  constructor(api: ApiCalls, options: AppUpdateServiceOptions) {
     this._api = api;
     this._options = options;
   }

@@ -1,12 +1,14 @@
 // Signing in and out, by password or fingerprint, and the token that a sign-in leaves behind.
+// Each sign-in opens a session of its own (SessionScope), and every way out ends it.
 import { type ApiClient, TOKEN_KEY } from './api-client';
 import type { BioAnswer } from './biometric';
-import type { DashboardState } from './dashboard-state';
+import type { Capabilities } from './capabilities';
 import type { DisplayChoices } from './display-choices';
 import { failureText } from './failure-text';
 import type { FingerprintSettings } from './fingerprint-settings';
 import { textForm } from './member-models';
 import type { SecureStore } from './ports';
+import { SessionEnded, SessionScope } from './session-scope';
 
 export const AppStateMessages = {
   unlockReason: 'Gunakan sidik jari untuk masuk Kelira',
@@ -21,7 +23,7 @@ export interface SessionParts {
   secureStore: SecureStore;
   deviceName: string;
   display: DisplayChoices;
-  dashboard: DashboardState;
+  capabilities: Capabilities;
   fingerprint: FingerprintSettings;
   notify: () => void;
 }
@@ -38,9 +40,10 @@ export class Session {
   private readonly _secure: SecureStore;
   private readonly _deviceName: string;
   private readonly _display: DisplayChoices;
-  private readonly _dashboard: DashboardState;
+  private readonly _capabilities: Capabilities;
   private readonly _fingerprint: FingerprintSettings;
   private readonly _notify: () => void;
+  private _scope: SessionScope | null = null;
 
   private readonly _fields: SessionFields = {
     bootstrapping: true,
@@ -56,9 +59,14 @@ export class Session {
     this._secure = parts.secureStore;
     this._deviceName = parts.deviceName;
     this._display = parts.display;
-    this._dashboard = parts.dashboard;
+    this._capabilities = parts.capabilities;
     this._fingerprint = parts.fingerprint;
     this._notify = parts.notify;
+  }
+
+  /** The signed-in member's session; null while nobody is signed in. */
+  get scope(): SessionScope | null {
+    return this._scope;
   }
 
   /** Reads the stored choices and decides whether a member is still signed in. Never fails. */
@@ -76,12 +84,15 @@ export class Session {
         if (this._fingerprint.fields.enabled) await this._fingerprint.setBio(false);
       } else {
         this._fields.loggedIn = true;
+        const scope = this._openScope();
         try {
-          await this._dashboard.refresh();
+          await scope.startFirstDashboard();
         } catch {
+          scope.end();
+          this._scope = null;
           this._fields.loggedIn = false;
           await this._forgetToken();
-          this._dashboard.resetCapabilities();
+          this._capabilities.reset();
         }
       }
     } catch {
@@ -98,8 +109,8 @@ export class Session {
     if (this._fields.busy) return false;
     this._fields.busy = true;
     this._fields.loginError = null;
-    this._dashboard.clearError();
     this._notify();
+    let scope: SessionScope;
     try {
       const user = username.trim();
       try {
@@ -114,23 +125,31 @@ export class Session {
           body: { username: user, password, device_name: this._deviceName },
         });
         await this._secure.setItem(TOKEN_KEY, textForm(response.token));
-        this._dashboard.applyCapabilities(response);
+        this._capabilities.apply(response);
+        // The fingerprint offer is made by the shell once it is up.
+        const fingerprint = this._fingerprint.fields;
+        scope = this._openScope(user, fingerprint.available && !fingerprint.enabled);
         this._signedIn();
         await this._fingerprint.rememberUser(user);
       } catch (error) {
         this._fields.loginError = failureText(error);
         this._fields.loggedIn = false;
+        this._scope?.end();
+        this._scope = null;
         await this._forgetToken();
-        this._dashboard.resetCapabilities();
+        this._capabilities.reset();
         return false;
       }
+      // Started before the shell is drawn, so that its first read takes this load over.
+      const first = scope.startFirstDashboard();
       this._notify();
 
       try {
-        await this._dashboard.refresh();
-      } catch {
-        // The sign-in itself stands; the dashboard can be retried from the shell.
-        this._fields.loginError = this._dashboard.fields.error;
+        await first;
+      } catch (error) {
+        // The sign-in itself stands; the dashboard can be retried from the shell. A member who
+        // already left is not told about it.
+        if (!(error instanceof SessionEnded)) this._fields.loginError = failureText(error);
       }
       return true;
     } finally {
@@ -170,14 +189,6 @@ export class Session {
     this._signOut('full');
   }
 
-  /** The server judges the passwords; a change signs the member out everywhere on this phone. */
-  async changePassword(current: string, next: string, confirmation: string): Promise<void> {
-    await this._api.post('profile.password', {
-      body: { current_password: current, new_password: next, confirm_password: confirmation },
-    });
-    await this.invalidateBioSession();
-  }
-
   /** Fingerprint sign-in: a passed prompt, then a dashboard load with the stored token. */
   async unlockWithBio(): Promise<boolean> {
     if (this._fields.busy) return false;
@@ -195,8 +206,10 @@ export class Session {
         this._fields.loginError = answer.reason;
         return false;
       }
+      // The session opens with the load: it is the member's only if the load succeeds.
+      const scope = this._openScope();
       try {
-        await this._dashboard.refresh();
+        await scope.startFirstDashboard();
         this._signedIn();
         if (!this._fingerprint.fields.enabled) {
           await this._fingerprint.setBio(true, this._fingerprint.fields.user);
@@ -204,6 +217,8 @@ export class Session {
         return true;
       } catch {
         // Whatever the cause, the stored token can no longer be trusted to sign in.
+        scope.end();
+        this._scope = null;
         await this._forgetToken();
         await this._fingerprint.setBio(false);
         this._fields.loggedIn = false;
@@ -230,21 +245,37 @@ export class Session {
     this._notify();
   }
 
+  private _openScope(user: string | null = null, bioOffer = false): SessionScope {
+    this._scope?.end();
+    this._scope = new SessionScope(
+      this._api,
+      (response) => {
+        this._capabilities.apply(response);
+        this._notify();
+      },
+      user,
+      bioOffer,
+    );
+    return this._scope;
+  }
+
   private _signedIn(): void {
     this._fields.loggedIn = true;
     this._display.showFirstTab();
   }
 
   /**
-   * Every way out ends here: no dashboard, the first tab. A lock keeps the role for the next
-   * fingerprint sign-in and clears the sign-in message; a full sign-out forgets the role.
+   * Every way out ends here: the session ends, so nothing it still waits for reaches anyone, and
+   * the first tab. A lock keeps the role for the next fingerprint sign-in and clears the sign-in
+   * message; a full sign-out forgets the role.
    */
   private _signOut(how: 'lock' | 'full'): void {
     this._fields.loggedIn = false;
-    this._dashboard.clear();
+    this._scope?.end();
+    this._scope = null;
     this._display.showFirstTab();
     if (how === 'lock') this._fields.loginError = null;
-    else this._dashboard.resetCapabilities();
+    else this._capabilities.reset();
     this._notify();
   }
 

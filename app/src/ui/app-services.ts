@@ -1,16 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { ApiClient } from '../core/api-client';
 import type { FetchLike } from '../core/ports';
 import { AppState } from '../core/app-state';
 import { type PlatformServices, platformServices } from '../platform/services';
-import { clearOnSessionChange, createQueryClient } from './query/query-client';
 
 /** Everything the screens share: the one state, the phone's services and the build settings. */
 export interface AppServices extends PlatformServices {
   state: AppState;
-  /** What the screens loaded; emptied at every sign-in and sign-out. */
-  queryClient: QueryClient;
   /** A client configured like the app's, reading the same stored token (the report screens own one). */
   createApiClient(): ApiClient;
 }
@@ -33,7 +28,5 @@ export function createAppServices(
     biometrics: platform.biometrics,
     deviceName: platform.settings.deviceName,
   });
-  const queryClient = createQueryClient();
-  clearOnSessionChange(state, queryClient);
-  return { ...platform, state, queryClient, createApiClient };
+  return { ...platform, state, createApiClient };
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
+import { BioOfferHost } from './bio-offer/bio-offer-host';
 import { useAppState, useAppTheme } from './hooks/use-app-state';
 import { LazyReportViewScreen } from './lazy/report-view';
 import type { RootStackParamList } from './navigation';
@@ -162,6 +163,7 @@ function ShellTabs() {
         labeled
         testID="shell-navigation-bar"
       />
+      <BioOfferHost />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, StrictMode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AppServices, createAppServices } from './app-services';
 import { ServicesContext, useAppState } from './hooks/use-app-state';
 import { LazyHomeShell } from './lazy/shell';
+import { SessionQueryProvider } from './query/session-query-provider';
 import { LoginScreen } from './screens/login-screen';
 import { SnackbarHost } from './snackbar';
 import { buildAppTheme } from './theme/build-app-theme';
@@ -34,17 +34,13 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
     void services.state.bootstrap();
   }, [services]);
   return (
-    <StrictMode>
-      <QueryClientProvider client={services.queryClient}>
-        <ServicesContext.Provider value={services}>
-          <SafeAreaProvider>
-            <ErrorBoundary>
-              <ThemedRoot />
-            </ErrorBoundary>
-          </SafeAreaProvider>
-        </ServicesContext.Provider>
-      </QueryClientProvider>
-    </StrictMode>
+    <ServicesContext.Provider value={services}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <ThemedRoot />
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </ServicesContext.Provider>
   );
 }
 
@@ -59,7 +55,12 @@ function ThemedRoot() {
   );
   let content: ReactNode;
   if (state.bootstrapping) content = <StartupPage />;
-  else if (state.loggedIn) content = <LazyHomeShell />;
+  else if (state.loggedIn)
+    content = (
+      <SessionQueryProvider>
+        <LazyHomeShell />
+      </SessionQueryProvider>
+    );
   else content = <LoginScreen />;
 
   return (
@@ -97,17 +98,19 @@ function ThemeFade({
   children: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
+  // The key last drawn: a first mount (run twice under StrictMode) fades nothing.
+  const drawn = useRef(themeKey);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (drawn.current === themeKey) return;
+    drawn.current = themeKey;
     opacity.setValue(0.6);
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [themeKey, opacity]);
   return (
-    <Animated.View style={[styles.fill, { opacity, backgroundColor: background }]}>
+    <Animated.View
+      testID="theme-fade"
+      style={[styles.fill, { opacity, backgroundColor: background }]}
+    >
       {children}
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState as DeviceAppState } from 'react-native';
 
-import type { ApiClient } from '../core/api-client';
+import type { ApiCalls } from '../core/session-scope';
 import {
   type AppReleaseInfo,
   type AppUpdateService,
@@ -141,7 +141,7 @@ async function _showOptionalDialog(
 }
 
 /** The manual check of the profile screen. */
-export async function maybePromptAppUpdate(context: UpdateCaller, api: ApiClient): Promise<void> {
+export async function maybePromptAppUpdate(context: UpdateCaller, api: ApiCalls): Promise<void> {
   const service = updateServiceFor(context.services, api);
   const result = await service.check().catch(() => null);
   if (!context.isMounted()) return;

@@ -149,7 +149,7 @@ describe('bootstrap', () => {
       expect(state.bioUser).toBeNull();
       expect(prefs.values.has('zpk_bio_user')).toBe(false);
     }
-    if (loggedIn) expect(state.dashboard?.profile.nama).toBe('Sari');
+    if (loggedIn) expect((await state.session?.firstDashboard)?.profile.nama).toBe('Sari');
   });
 
   it('a token whose dashboard is refused signs out, deletes the token and resets the role', async () => {
@@ -164,8 +164,8 @@ describe('bootstrap', () => {
     expect(state.loggedIn).toBe(false);
     expect(secure.values.has(TOKEN_KEY)).toBe(false);
     expect(state.peran).toBe('Anggota');
-    expect(state.dashboardError).toBe('Token kedaluwarsa.');
-    // The dashboard's own notifications come while start-up still shows its progress page.
+    expect(state.session).toBeNull();
+    // Nothing is announced while start-up still shows its progress page.
     expect(seen.slice(0, -1).every(([starting]) => starting)).toBe(true);
     expect(seen.at(-1)).toEqual([false, false]);
   });
@@ -206,7 +206,7 @@ describe('login', () => {
       .on('dashboard', dashboardOk());
     const state = makeState({ deviceName: 'Kelira Uji' });
     const seen: Array<[boolean, boolean]> = [];
-    state.addListener(() => seen.push([state.loggedIn, state.dashboardLoading]));
+    state.addListener(() => seen.push([state.loggedIn, state.session?.firstDashboard != null]));
     state.setShellTab(3);
 
     await expect(state.login('  demo ', ' pass word ')).resolves.toBe(true);
@@ -225,10 +225,12 @@ describe('login', () => {
     expect(state.peran).toBe('Pengurus');
     expect(state.bioUser).toBe('demo');
     expect(prefs.values.get('zpk_bio_user')).toBe('demo');
-    expect(state.dashboard?.totalKekayaan).toBe(1500000);
-    // Signed in is announced before the dashboard starts loading.
+    expect((await state.session?.firstDashboard)?.totalKekayaan).toBe(1500000);
+    // Signed in is announced with the session's first load already under way, so the shell's
+    // first read takes it over instead of asking again.
     const firstSignedIn = seen.find(([loggedIn]) => loggedIn);
-    expect(firstSignedIn).toEqual([true, false]);
+    expect(firstSignedIn).toEqual([true, true]);
+    expect(routes.actions()).toEqual(['login', 'dashboard']);
   });
 
   it('uses the default device name', async () => {
@@ -270,7 +272,9 @@ describe('login', () => {
 
     expect(state.loggedIn).toBe(true);
     expect(state.loginError).toBe('Server sedang bermasalah. Silakan coba lagi.');
-    expect(state.dashboardError).toBe('Server sedang bermasalah. Silakan coba lagi.');
+    await expect(state.session?.firstDashboard).rejects.toThrow(
+      'Server sedang bermasalah. Silakan coba lagi.',
+    );
     expect(secure.values.get(TOKEN_KEY)).toBe('tok-1');
   });
 
@@ -368,7 +372,7 @@ describe('logout', () => {
     expect(routes.actions().length).toBe(before);
     expect(secure.values.get(TOKEN_KEY)).toBe('tok-1');
     expect(state.loggedIn).toBe(false);
-    expect(state.dashboard).toBeNull();
+    expect(state.session).toBeNull();
     expect(state.shellTab).toBe(0);
     expect(state.peran).toBe('Pengurus');
     expect(state.bioEnabled).toBe(true);
@@ -456,7 +460,7 @@ describe('signing out with a secure store that refuses to delete', () => {
 
     expect(state.loggedIn).toBe(false);
     expect(lastSeen).toBe(false);
-    expect(state.dashboard).toBeNull();
+    expect(state.session).toBeNull();
     expect(state.shellTab).toBe(0);
     expect(state.peran).toBe('Anggota');
     // Where the store lets it, the token is at least emptied, so the next start signs nobody in.
@@ -617,69 +621,6 @@ describe('enableBio', () => {
     expect(state.bioEnabled).toBe(false);
     expect(state.bioUser).toBeNull();
     expect(prefs.values.has('zpk_bio_user')).toBe(false);
-  });
-});
-
-describe('profile, password and notices', () => {
-  it('a changed password signs out, deletes the token and switches fingerprint off', async () => {
-    const state = await signedInWithBio();
-    routes.on('profile.password', { success: true, message: 'Password diubah.' });
-
-    await state.changePassword('lama', 'baru1234', 'baru1234');
-
-    expect(jsonBody('profile.password')).toEqual({
-      current_password: 'lama',
-      new_password: 'baru1234',
-      confirm_password: 'baru1234',
-    });
-    expect(state.loggedIn).toBe(false);
-    expect(secure.values.has(TOKEN_KEY)).toBe(false);
-    expect(state.bioEnabled).toBe(false);
-    expect(routes.actions()).not.toContain('logout');
-  });
-
-  it('a refused password change changes nothing and goes to the caller', async () => {
-    const state = await signedInWithBio();
-    routes.on('profile.password', { success: false, message: 'Konfirmasi tidak cocok.' });
-    await expect(state.changePassword('lama', 'a', 'b')).rejects.toThrow('Konfirmasi tidak cocok.');
-    expect(state.loggedIn).toBe(true);
-    expect(secure.values.get(TOKEN_KEY)).toBe('tok-1');
-  });
-
-  it('updateProfile puts the four texts, then reloads the dashboard', async () => {
-    routes.on('profile.update', { success: true }).on('dashboard', dashboardOk());
-    const state = makeState();
-    await state.updateProfile('Sari', 's@x.id', '0812', 'Jl. Mawar');
-    expect(routes.actions()).toEqual(['profile.update', 'dashboard']);
-    expect(routes.requests('profile.update')[0].method).toBe('PUT');
-    expect(jsonBody('profile.update')).toEqual({
-      nama: 'Sari',
-      email: 's@x.id',
-      hp: '0812',
-      alamat: 'Jl. Mawar',
-    });
-  });
-
-  it('markNotificationRead sends the id as a JSON number, then reloads; 0 sends nothing', async () => {
-    routes.on('notification.read', { success: true }).on('dashboard', dashboardOk());
-    const state = makeState();
-
-    await state.markNotificationRead(0);
-    expect(routes.actions()).toEqual([]);
-
-    await state.markNotificationRead(17);
-    expect(routes.actions()).toEqual(['notification.read', 'dashboard']);
-    expect(routes.requests('notification.read')[0].body).toBe('{"id_informasi":17}');
-  });
-
-  it('a failed dashboard refresh keeps the previous record and goes to the caller', async () => {
-    routes.on('dashboard', dashboardOk(), unauthorized);
-    const state = makeState();
-    await state.refreshDashboard();
-    await expect(state.refreshDashboard()).rejects.toThrow('Token kedaluwarsa.');
-    expect(state.dashboard?.profile.nama).toBe('Sari');
-    expect(state.dashboardError).toBe('Token kedaluwarsa.');
-    expect(state.dashboardLoading).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from './support/strict-render';
 
 import { KeliraRoot } from '../main';
 import { pressTab } from './support/shell-tabs';

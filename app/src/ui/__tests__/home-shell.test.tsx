@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from './support/strict-render';
 
 import { KeliraRoot } from '../main';
 import { pressTab } from './support/shell-tabs';

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from './support/strict-render';
 
 import { KeliraRoot } from '../main';
 import { LoginScreen } from '../screens/login-screen';
@@ -95,53 +96,62 @@ describe('LoginScreen: a fingerprint service that fails without a code', () => {
     expect(sentActions(services)).toEqual([]);
     expect(services.secure.values.get('kelira_bearer_token')).toBe('tok');
   });
-
-  it('after the offer, a failing prompt says fingerprint sign-in was not switched on', async () => {
-    const services = testServices({ answers: signInAnswers });
-    services.bio.answers.push({ kind: 'error', error: new TypeError('bridge gone') });
-    await renderScreenAlone(services);
-
-    await typeAndSubmit('demo', 'kelira123');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Aktifkan' }));
-
-    expect(await screen.findByText('Sidik jari tidak diaktifkan.')).toBeTruthy();
-    expect(services.state.bioEnabled).toBe(false);
-  });
 });
 
-describe('LoginScreen: the offer after a password sign-in', () => {
-  it('switches fingerprint sign-in on when accepted, and is made only once per screen', async () => {
-    const services = testServices({ answers: signInAnswers });
-    await renderScreenAlone(services);
+const OFFER = 'Aktifkan masuk dengan sidik jari di perangkat ini?';
 
-    await typeAndSubmit('  demo ', 'kelira123');
-    expect(
-      await screen.findByText('Aktifkan masuk dengan sidik jari di perangkat ini?'),
-    ).toBeTruthy();
+/** The whole app from its start: the offer comes once the shell has replaced the sign-in. */
+async function signInAtRoot(services: TestServices, user = 'demo') {
+  await render(<KeliraRoot services={services} />);
+  await screen.findByTestId('login-screen');
+  await typeAndSubmit(user, 'kelira123');
+  await screen.findByTestId('home-shell');
+}
+
+describe('the fingerprint offer after a password sign-in', () => {
+  it('is made over the shell, and switches fingerprint sign-in on when accepted', async () => {
+    const services = testServices({ answers: signInAnswers });
+    await signInAtRoot(services, '  demo ');
+
+    expect(await screen.findByText(OFFER)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Aktifkan' }));
 
     expect(services.bio.prompts).toEqual([ENABLE_REASON]);
     expect(services.state.bioEnabled).toBe(true);
     expect(services.prefs.values.get('zpk_bio')).toBe(true);
     expect(services.prefs.values.get('zpk_bio_user')).toBe('demo');
-
-    // Switched off again elsewhere: this screen still does not ask a second time.
-    await act(async () => services.state.disableBio());
-    await fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
-    await act(async () => undefined);
-    expect(sentActions(services).filter((a) => a === 'login')).toHaveLength(2);
-    expect(screen.queryByText('Aktifkan masuk dengan sidik jari di perangkat ini?')).toBeNull();
+    expect(screen.queryByText(OFFER)).toBeNull();
   });
 
-  it('shows why when the prompt of the offer is refused, and stores nothing', async () => {
-    const services = testServices({ answers: signInAnswers });
-    services.bio.answers.push({ kind: 'cancel' });
-    await renderScreenAlone(services);
+  it('is made once per sign-in: "Nanti" closes it for this session', async () => {
+    const services = testServices({ answers: { ...signInAnswers, logout: { success: true } } });
+    await signInAtRoot(services);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Nanti' }));
+    await act(async () => services.state.setShellTab(4));
+    await act(async () => services.state.setShellTab(0));
+    expect(screen.queryByText(OFFER)).toBeNull();
+    expect(services.state.bioEnabled).toBe(false);
 
-    await typeAndSubmit('demo', 'kelira123');
+    // The next password sign-in asks again, as a new sign-in screen did.
+    await act(async () => services.state.logout());
+    await signInAgain();
+    expect(await screen.findByText(OFFER)).toBeOnTheScreen();
+  });
+
+  it.each<[string, { kind: 'cancel' } | { kind: 'error'; error: Error }, string]>([
+    ['refused', { kind: 'cancel' }, 'Sidik jari dibatalkan atau tidak dikenali.'],
+    [
+      'failing',
+      { kind: 'error', error: new TypeError('bridge gone') },
+      'Sidik jari tidak diaktifkan.',
+    ],
+  ])('a %s prompt says why, and stores nothing', async (_title, answer, why) => {
+    const services = testServices({ answers: signInAnswers });
+    services.bio.answers.push(answer);
+    await signInAtRoot(services);
     await fireEvent.press(await screen.findByRole('button', { name: 'Aktifkan' }));
 
-    expect(await screen.findByText('Sidik jari dibatalkan atau tidak dikenali.')).toBeTruthy();
+    expect(await screen.findByText(why)).toBeOnTheScreen();
     expect(services.state.bioEnabled).toBe(false);
     expect(services.prefs.values.get('zpk_bio')).not.toBe(true);
   });
@@ -169,29 +179,19 @@ describe('LoginScreen: the offer after a password sign-in', () => {
     services.bio.supported = supported;
     // The automatic prompt on opening is cancelled; the member types the password instead.
     services.bio.answers.push({ kind: 'cancel' });
-    await renderScreenAlone(services);
-
-    await typeAndSubmit('demo', 'kelira123');
+    await signInAtRoot(services);
     await act(async () => undefined);
 
-    expect(services.state.loggedIn).toBe(true);
-    expect(screen.queryByText('Aktifkan masuk dengan sidik jari di perangkat ini?')).toBeNull();
+    expect(screen.queryByText(OFFER)).toBeNull();
     expect(services.bio.prompts).not.toContain(ENABLE_REASON);
   });
-
-  it('is not made once the root has replaced the screen by the shell', async () => {
-    const services = testServices({ answers: signInAnswers });
-    await render(<KeliraRoot services={services} />);
-    await screen.findByTestId('login-screen');
-
-    await typeAndSubmit('demo', 'kelira123');
-    await screen.findByTestId('home-shell');
-    await act(async () => undefined);
-
-    expect(screen.queryByText('Aktifkan masuk dengan sidik jari di perangkat ini?')).toBeNull();
-    expect(services.bio.prompts).toEqual([]);
-  });
 });
+
+async function signInAgain() {
+  await screen.findByTestId('login-screen');
+  await typeAndSubmit('demo', 'kelira123');
+  await screen.findByTestId('home-shell');
+}
 
 describe('LoginScreen: password sign-in', () => {
   it('starts one sign-in only while one is running', async () => {

@@ -1,5 +1,6 @@
 // The phone's report view, checked on the props it hands to the native web view.
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from './support/strict-render';
 
 import { ReportFrame } from '../../platform/report-frame';
 

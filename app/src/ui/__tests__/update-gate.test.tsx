@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from './support/strict-render';
 import { AppState as DeviceAppState } from 'react-native';
 
 import { SKIP_UPDATE_KEY } from '../../core/app-update';

@@ -1,7 +1,5 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
-import type { AppState } from '../../core/app-state';
-
 // Screens redraw in the same turn as the answer that changed them, as they did when they set
 // their own state, instead of one timer later.
 notifyManager.setScheduler((redraw) => queueMicrotask(redraw));
@@ -10,7 +8,7 @@ notifyManager.setScheduler((redraw) => queueMicrotask(redraw));
  * The cache of what the screens load. Each screen loads when it is created and again only when
  * the member asks (or after a write it follows with a reload), so nothing refetches on its own:
  * no retries, no refetch on focus, reconnect or mount, and a query lives only while a screen
- * shows it. Requests go out whatever the device reports about the network, so a failure reaches
+ * shows it. Each session has its own (see session-query-provider). Requests go out whatever the device reports about the network, so a failure reaches
  * the screen as the client's own Indonesian text instead of a paused load.
  */
 export function createQueryClient(): QueryClient {
@@ -29,18 +27,5 @@ export function createQueryClient(): QueryClient {
       },
       mutations: { retry: false, networkMode: 'always' },
     },
-  });
-}
-
-/**
- * Empties the cache whenever a member signs in or out (sign-out, an expired session, a changed
- * password), before the next screen is drawn: nothing of one member reaches the next.
- */
-export function clearOnSessionChange(state: AppState, client: QueryClient): () => void {
-  let signedIn = state.loggedIn;
-  return state.subscribe(() => {
-    if (state.loggedIn === signedIn) return;
-    signedIn = state.loggedIn;
-    client.clear();
   });
 }

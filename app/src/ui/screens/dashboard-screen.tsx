@@ -10,6 +10,7 @@ import {
 import { Button, Icon } from 'react-native-paper';
 
 import type { AppState } from '../../core/app-state';
+import { failureText } from '../../core/failure-text';
 import type { DashboardData } from '../../core/member-models';
 import { useAppState, usePalette } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
@@ -29,26 +30,29 @@ import {
   type ServiceShortcut,
   serviceShortcuts,
 } from './dashboard/dashboard-logic';
+import { useDashboardQuery, useNoticeReadMutation } from './dashboard/dashboard-queries';
 import { EyeButton } from './dashboard/eye-button';
 import { NoticesSheet } from './dashboard/notices-sheet';
 import { RecentTransactions } from './dashboard/recent-transactions';
 import { ServiceShortcuts } from './dashboard/service-shortcuts';
 import { WealthCard, WealthTiles } from './dashboard/wealth-card';
 
-/** Beranda: everything is drawn from the dashboard record the shared state holds. */
+/** Beranda: everything is drawn from the session's dashboard record. */
 export function DashboardScreen() {
   const state = useAppState();
+  const dashboard = useDashboardQuery();
+  const noticeRead = useNoticeReadMutation();
   // The notices as they were when the sheet opened; null while it is closed.
   const [sheet, setSheet] = useState<{ key: number; notices: Notice[] } | null>(null);
 
   const showNotifications = () => {
-    const notices = (state.dashboard?.notifications ?? []).map(noticeOf);
+    const notices = (dashboard.data?.notifications ?? []).map(noticeOf);
     setSheet((previous) => ({ key: (previous?.key ?? 0) + 1, notices }));
   };
 
   const markRead = async (notice: Notice): Promise<boolean> => {
     try {
-      await state.markNotificationRead(notice.id);
+      await noticeRead.mutateAsync(notice.id);
       return true;
     } catch {
       // Not shown: the sheet stays open and the notice still offers "Baca".
@@ -57,14 +61,25 @@ export function DashboardScreen() {
   };
 
   let body;
-  if (state.dashboard) {
+  if (dashboard.data) {
     body = (
-      <DashboardPage state={state} dashboard={state.dashboard} onNotices={showNotifications} />
+      <DashboardPage
+        state={state}
+        dashboard={dashboard.data}
+        onRefresh={() => dashboard.refetch()}
+        onNotices={showNotifications}
+      />
     );
-  } else if (state.dashboardLoading) {
+  } else if (dashboard.isFetching || !dashboard.isError) {
     body = <LoadingBody />;
   } else {
-    body = <ErrorBody state={state} />;
+    body = (
+      <ErrorBody
+        message={failureText(dashboard.error)}
+        // The new error, if any, replaces the text.
+        onRetry={() => void dashboard.refetch()}
+      />
+    );
   }
 
   return (
@@ -94,20 +109,13 @@ function LoadingBody() {
   );
 }
 
-function ErrorBody({ state }: { state: AppState }) {
+function ErrorBody({ message, onRetry }: { message: string; onRetry: () => void }) {
   const palette = usePalette();
   return (
     <View style={styles.centre}>
       <Icon source="cloud-off-outline" size={56} color={palette.accentText} />
-      <Text style={[styles.centreText, inter('500'), { color: palette.muted }]}>
-        {state.dashboardError ?? 'Beranda gagal dimuat.'}
-      </Text>
-      <AppFilledButton
-        label="Coba lagi"
-        style={styles.retry}
-        // The new error, if any, replaces the text above.
-        onPress={() => void state.refreshDashboard().catch(() => undefined)}
-      />
+      <Text style={[styles.centreText, inter('500'), { color: palette.muted }]}>{message}</Text>
+      <AppFilledButton label="Coba lagi" style={styles.retry} onPress={onRetry} />
     </View>
   );
 }
@@ -115,10 +123,13 @@ function ErrorBody({ state }: { state: AppState }) {
 function DashboardPage({
   state,
   dashboard,
+  onRefresh,
   onNotices,
 }: {
   state: AppState;
   dashboard: DashboardData;
+  /** Settles once the reload ended; a failure keeps the record on screen. */
+  onRefresh: () => Promise<unknown>;
   onNotices: () => void;
 }) {
   const palette = usePalette();
@@ -128,13 +139,9 @@ function DashboardPage({
 
   const refresh = async () => {
     setRefreshing(true);
-    try {
-      await state.refreshDashboard();
-    } catch {
-      // The page keeps the previous record; the error is shown only without one.
-    } finally {
-      if (isMounted()) setRefreshing(false);
-    }
+    // The page keeps the previous record; the error is shown only without one.
+    await onRefresh();
+    if (isMounted()) setRefreshing(false);
   };
 
   const open = ({ target }: ServiceShortcut) => {

@@ -4,7 +4,6 @@ import { Button, Divider } from 'react-native-paper';
 
 import { failureText } from '../../core/failure-text';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
-import { useEnableBio } from '../hooks/use-enable-bio';
 import { useMounted } from '../hooks/use-mounted';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
@@ -15,7 +14,6 @@ import { AppTextField } from '../widgets/form-fields';
 import { AppIconButton } from '../widgets/icon-button';
 import { GradientScaffold, LuxuryCard } from '../widgets/luxury-widgets';
 import { MIN_TOUCH } from '../widgets/touch-target';
-import { useBioOfferDialog } from './login-screen/bio-offer-dialog';
 import { CooperativeLogo } from './login-screen/cooperative-logo';
 
 export const LoginTexts = {
@@ -34,8 +32,6 @@ export function LoginScreen() {
   const palette = usePalette();
   const snackbar = useSnackbar();
   const isMounted = useMounted();
-  const offer = useBioOfferDialog();
-  const enableBio = useEnableBio();
 
   const [user, setUser] = useState('');
   const [pass, setPass] = useState('');
@@ -43,7 +39,6 @@ export function LoginScreen() {
   // A fingerprint service failure without a code: the state only clears `busy`, so the screen
   // keeps the sentence for the red line itself.
   const [bioFailure, setBioFailure] = useState<string | null>(null);
-  const bioOffered = useRef(false);
   const passRef = useRef<NativeTextInput>(null);
 
   const _bioLogin = async () => {
@@ -57,20 +52,12 @@ export function LoginScreen() {
     }
   };
 
-  const _offerBio = async () => {
-    const yes = await offer.ask();
-    if (yes && isMounted()) await enableBio(user.trim());
-  };
-
   const _submit = async () => {
     // A second press before the first answer starts nothing.
     if (state.busy) return;
     setBioFailure(null);
-    const ok = await state.login(user, pass);
-    if (ok && isMounted() && state.bioAvailable && !state.bioEnabled && !bioOffered.current) {
-      bioOffered.current = true;
-      await _offerBio();
-    }
+    // The fingerprint offer that may follow is the shell's to make: this screen is gone by then.
+    await state.login(user, pass);
   };
 
   const _openUrl = async (address: string) => {
@@ -232,7 +219,6 @@ export function LoginScreen() {
           ))}
         </LuxuryCard>
       </ScrollView>
-      {offer.dialog}
     </GradientScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppState } from '../hooks/use-app-state';
+import { useDashboard } from './dashboard/dashboard-queries';
 import { spacing } from '../theme/scale';
 import { GradientScaffold } from '../widgets/luxury-widgets';
 import { AppearanceCard } from './profile/appearance-card';
@@ -14,10 +15,11 @@ import { VersionCard } from './profile/version-card';
 /** The fifth tab: the member's own account and the app's settings on one page. */
 export function ProfileScreen() {
   const state = useAppState();
+  const dashboard = useDashboard();
   return (
     <GradientScaffold testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <MemberCard profile={state.dashboard?.profile ?? null} />
+        <MemberCard profile={dashboard?.profile ?? null} />
         <PersonalDataCard />
         <PasswordCard />
         {state.bioAvailable ? <SecurityCard /> : null}

@@ -5,6 +5,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 
 import { ReportFrame } from '../../platform/report-frame';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
+import { useSession } from '../query/session-context';
 import type { RootStackParamList } from '../navigation';
 import { inter } from '../theme/fonts';
 import { spacing, typeSteps } from '../theme/scale';
@@ -24,7 +25,9 @@ export function ReportViewScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReportView'>) {
   const services = useServices();
-  const [api] = useState(() => services.createApiClient());
+  const session = useSession();
+  // The page's own client, whose answers belong to the session like every other call.
+  const [api] = useState(() => session.bind(services.createApiClient()));
   const state = useReportViewState(api, services.secureStore, route.params.reportKey);
 
   const { appBar } = useAppTheme().kelira;

@@ -4,6 +4,7 @@ import { Button, List, Text } from 'react-native-paper';
 
 import { failureText } from '../../core/failure-text';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
+import { useSession } from '../query/session-context';
 import { useAppNavigation } from '../navigation';
 import { inter } from '../theme/fonts';
 import { spacing } from '../theme/scale';
@@ -20,7 +21,9 @@ const NO_REPORTS: readonly ReportEntry[] = [];
 export function ReportsListScreen() {
   const navigation = useAppNavigation();
   const services = useServices();
-  const [api] = useState(() => services.createApiClient());
+  const session = useSession();
+  // The page's own client, whose answers belong to the session like every other call.
+  const [api] = useState(() => session.bind(services.createApiClient()));
   const catalogue = useReportsListQuery(api);
   // A failed load keeps the entries it had; the error view shows instead of them.
   const error = catalogue.isError ? failureText(catalogue.error) : null;

@@ -3,7 +3,8 @@ import { StyleSheet, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { SharedReceipt } from '../../core/receipt-share';
-import { usePalette, useServices } from '../hooks/use-app-state';
+import { usePalette } from '../hooks/use-app-state';
+import { useDashboard } from '../screens/dashboard/dashboard-queries';
 import { ReceiptCapture } from '../lazy/shell-parts';
 import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
@@ -28,7 +29,7 @@ export interface ReceiptShareAction {
  * draws outside the page, can take it from the page.
  */
 export function useReceiptShare(): ReceiptShareAction {
-  const { state } = useServices();
+  const dashboard = useDashboard();
   const sharer = useReceiptSharer();
   const snackbar = useSnackbar();
   const [capturing, setCapturing] = useState<SharedReceipt | null>(null);
@@ -55,7 +56,7 @@ export function useReceiptShare(): ReceiptShareAction {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const shared = receipt(state.dashboard?.profile.nama ?? '');
+    const shared = receipt(dashboard?.profile.nama ?? '');
     // The browser shares at once, within the press; the phone first draws the card to photograph.
     if (sharer.needsCard) setCapturing(shared);
     else void _share(shared);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '../../__tests__/support/strict-render';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from '../../__tests__/support/strict-render';
 
 import { KeliraRoot } from '../../main';
 import { type Answer, testServices } from '../../__tests__/support/test-services';
 import { AppPalette } from '../../../core/theme';
 import { readableInk, uiPalette } from '../../theme/ui-palette';
 import { AMOUNT_IN, AMOUNT_OUT } from '../dashboard/recent-transactions';
+import { pullToRefresh } from '../../__tests__/support/pull-to-refresh';
 
 // Incoming and outgoing amounts in their colours, as they read on the default light theme.
 const shown = uiPalette(AppPalette.forId('forest', 'light'));
@@ -192,7 +194,9 @@ describe('the notices sheet', () => {
     expect(sheet().getByLabelText('Sudah dibaca')).toBeOnTheScreen();
 
     services.server.answers.set('dashboard', { ...dashboard, notifications: [] });
-    await act(async () => services.state.refreshDashboard());
+    await pullToRefresh(screen.getByTestId('dashboard-page'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Info ZPK' })).toBeOnTheScreen());
+    expect(sentActions(services).filter((a) => a === 'dashboard')).toHaveLength(2);
     expect(sheet().getByText('Rapat Anggota Tahunan')).toBeOnTheScreen();
   });
 

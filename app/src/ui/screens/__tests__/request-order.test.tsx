@@ -1,6 +1,7 @@
 // What each screen sends, in order, through the real ApiClient to a real local HTTP server:
 // its load, and for the screens that write, the write and the reloads that follow it.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '../../__tests__/support/strict-render';
 import type { ReactElement } from 'react';
 
 import { type Reply, routeActions } from '../../../core/__tests__/support/action-routes';

@@ -2,28 +2,16 @@
 // category, or one of its accounts), page after page.
 import { infiniteQueryOptions, type QueryClient, queryOptions } from '@tanstack/react-query';
 
-import type { ApiClient, JsonMap } from '../../../core/api-client';
+import type { JsonMap } from '../../../core/api-client';
+import type { ApiCalls } from '../../../core/session-scope';
+import { type HistorySelection, queryKeys } from '../../query/query-keys';
 import { HISTORY_PAGE_SIZE, readAvailableTypes, readHistoryPage } from './history-logic';
 
-export interface HistorySelection {
-  type: string;
-  account: string | null;
-}
+export type { HistorySelection } from '../../query/query-keys';
 
-export const historyKeys = {
-  types: ['history', 'history', { list_types: 1 }] as const,
-  /** A category's pages, or an account's when one is given. */
-  pages: ({ type, account }: HistorySelection) =>
-    [
-      'history',
-      'history',
-      account === null
-        ? { type, limit: HISTORY_PAGE_SIZE }
-        : { type, limit: HISTORY_PAGE_SIZE, account },
-    ] as const,
-};
+const historyKeys = queryKeys.history;
 
-export function historyTypesQuery(api: ApiClient) {
+export function historyTypesQuery(api: ApiCalls) {
   return queryOptions({
     queryKey: historyKeys.types,
     queryFn: async () =>
@@ -31,7 +19,7 @@ export function historyTypesQuery(api: ApiClient) {
   });
 }
 
-export function historyPagesQuery(api: ApiClient, selection: HistorySelection) {
+export function historyPagesQuery(api: ApiCalls, selection: HistorySelection) {
   return infiniteQueryOptions({
     queryKey: historyKeys.pages(selection),
     queryFn: async ({ pageParam }) => {
@@ -59,7 +47,7 @@ export function loadAfresh(client: QueryClient, selection: HistorySelection): vo
 /** Forgets the account pages of a category, whose first answer is about to name them again. */
 export function forgetAccounts(client: QueryClient, type: string): void {
   const filters = {
-    queryKey: ['history', 'history', { type }],
+    queryKey: historyKeys.category(type),
     predicate: (query: { queryKey: readonly unknown[] }) =>
       typeof query.queryKey[2] === 'object' &&
       query.queryKey[2] !== null &&

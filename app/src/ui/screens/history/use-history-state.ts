@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
 import type { AccountItem, TxRow } from '../../../core/member-models';
-import { useServices } from '../../hooks/use-app-state';
+import { useSessionApi } from '../../query/session-context';
 import { firstAccount, historyView } from './history-logic';
 import {
   forgetAccounts,
@@ -42,9 +42,8 @@ const NO_ACCOUNTS: readonly AccountItem[] = [];
  * an earlier selection land in that selection's own entry and are never drawn.
  */
 export function useHistoryState(): _HistoryScreenState {
-  const { state } = useServices();
   const client = useQueryClient();
-  const api = state.api;
+  const api = useSessionApi();
   // What the member tapped; until then the first category and, where needed, its first account.
   const [chosen, setChosen] = useState<{ type: string | null; account: string | null }>({
     type: null,

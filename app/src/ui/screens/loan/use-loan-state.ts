@@ -17,7 +17,8 @@ import {
   receiptOfApplication,
   receiptOfSubmission,
 } from './loan-logic';
-import { loanKeys, useLoanApplyMutation, useLoanLoadQuery } from './loan-queries';
+import { queryKeys } from '../../query/query-keys';
+import { useLoanApplyMutation, useLoanLoadQuery } from './loan-queries';
 
 export interface _LoanScreenState {
   loading: boolean;
@@ -86,7 +87,7 @@ export function useLoanScreenState(): _LoanScreenState {
 
   const _submit = async () => {
     // The mutation cache knows at once, before the disabled button is drawn.
-    if (receiptOfSent || client.isMutating({ mutationKey: loanKeys.apply }) > 0) return;
+    if (receiptOfSent || client.isMutating({ mutationKey: queryKeys.loan.apply }) > 0) return;
     const amount = amountValue(jumlah);
     const term = parseTerm(jangka);
     const refusal = applicationRefusal({ idSkema, amount, term });

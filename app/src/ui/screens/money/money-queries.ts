@@ -4,26 +4,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { JsonMap } from '../../../core/api-client';
 import { type JsonObject, objectsOf } from '../../../core/member-models';
-import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
-
-export interface MoneyActions {
-  meta: string;
-  list: string;
-  submit: string;
-}
-
-/** Keys of one page: each action under the page's feature, and the load of both in order. */
-export function moneyKeys(feature: string, actions: MoneyActions) {
-  return {
-    meta: [feature, actions.meta] as const,
-    list: [feature, actions.list] as const,
-    load: [feature, 'load', actions.meta, actions.list] as const,
-    submit: [feature, actions.submit] as const,
-  };
-}
-
-export type MoneyKeys = ReturnType<typeof moneyKeys>;
+import type { MoneyActions, MoneyKeys } from '../../query/query-keys';
+import { useSession } from '../../query/session-context';
+import { refreshDashboard } from '../dashboard/dashboard-queries';
 
 export interface MoneyLoad {
   meta: JsonMap;
@@ -35,19 +19,19 @@ export interface MoneyLoad {
  * description fails. Both change together; a failure keeps what the page showed.
  */
 export function useMoneyLoadQuery(keys: MoneyKeys, actions: MoneyActions) {
-  const { state } = useServices();
+  const { api } = useSession();
   const client = useQueryClient();
   return useQuery({
     queryKey: keys.load,
     queryFn: async (): Promise<MoneyLoad> => {
       const meta = await client.fetchQuery({
         queryKey: keys.meta,
-        queryFn: () => state.api.get(actions.meta),
+        queryFn: () => api.get(actions.meta),
         staleTime: 0,
       });
       const list = await client.fetchQuery({
         queryKey: keys.list,
-        queryFn: () => state.api.get(actions.list),
+        queryFn: () => api.get(actions.list),
         staleTime: 0,
       });
       return { meta, rows: objectsOf(list.data) };
@@ -68,7 +52,7 @@ export function useMoneySubmitMutation<T>(
     onRefused,
   }: { onAccepted: (answer: JsonMap) => void; onRefused: (f: unknown) => void },
 ) {
-  const { state } = useServices();
+  const scope = useSession();
   const client = useQueryClient();
   const isMounted = useMounted();
   return useMutation({
@@ -81,7 +65,7 @@ export function useMoneySubmitMutation<T>(
       // The balances changed whether or not the member is still here; a failed refresh is told
       // after the success text, while the page is shown.
       try {
-        await state.refreshDashboard();
+        await refreshDashboard(client, scope);
       } catch (failure) {
         if (isMounted()) onRefused(failure);
       }

@@ -1,19 +1,7 @@
 // What the payment proof page reads and sends; the report goes as a form with the photo.
-import { useServices } from '../../hooks/use-app-state';
-import {
-  type MoneyActions,
-  moneyKeys,
-  useMoneyLoadQuery,
-  useMoneySubmitMutation,
-} from '../money/money-queries';
-
-const paymentActions: MoneyActions = {
-  meta: 'payment.meta',
-  list: 'payment.list',
-  submit: 'payment.submit',
-};
-
-export const paymentKeys = moneyKeys('payment-proof', paymentActions);
+import { paymentActions, queryKeys } from '../../query/query-keys';
+import { useSessionApi } from '../../query/session-context';
+import { useMoneyLoadQuery, useMoneySubmitMutation } from '../money/money-queries';
 
 export interface PaymentReport {
   parts: Record<string, string>;
@@ -22,14 +10,14 @@ export interface PaymentReport {
 }
 
 export function usePaymentLoadQuery() {
-  return useMoneyLoadQuery(paymentKeys, paymentActions);
+  return useMoneyLoadQuery(queryKeys.payment, paymentActions);
 }
 
 export function usePaymentSubmitMutation(outcome: Parameters<typeof useMoneySubmitMutation>[2]) {
-  const { state } = useServices();
+  const api = useSessionApi();
   return useMoneySubmitMutation(
-    paymentKeys,
-    ({ parts, fileName, uri }: PaymentReport) => state.api.postMultipart(parts, fileName, uri),
+    queryKeys.payment,
+    ({ parts, fileName, uri }: PaymentReport) => api.postMultipart(parts, fileName, uri),
     outcome,
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { PickedImage } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
+import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import { failureText } from '../../../core/failure-text';
@@ -15,11 +16,7 @@ import {
   readPaymentMeta,
   type Row,
 } from './payment-proof-logic';
-import {
-  paymentKeys,
-  usePaymentLoadQuery,
-  usePaymentSubmitMutation,
-} from './payment-proof-queries';
+import { usePaymentLoadQuery, usePaymentSubmitMutation } from './payment-proof-queries';
 
 const INCOMPLETE = 'Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.';
 
@@ -77,7 +74,7 @@ export function usePaymentProofState() {
 
   const _submit = () => {
     // The mutation cache knows at once, before the disabled button is drawn.
-    if (client.isMutating({ mutationKey: paymentKeys.submit }) > 0) return;
+    if (client.isMutating({ mutationKey: queryKeys.payment.submit }) > 0) return;
     const { kdKredit, bankKode, kdAccTujuan } = choices;
     if (kdKredit === null || bankKode === null || kdAccTujuan === null || bukti === null) {
       snackbar.show(INCOMPLETE, 4000);

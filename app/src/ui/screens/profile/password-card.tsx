@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
-import { useAppState } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { ProfileTexts } from './profile-logic';
+import { usePasswordChangeMutation } from './profile-queries';
 
 /** The password change; the server judges the passwords, a success signs the member out. */
 export function PasswordCard() {
-  const state = useAppState();
+  const passwordChange = usePasswordChangeMutation();
   const snackbar = useSnackbar();
   const isMounted = useMounted();
   const [current, setCurrent] = useState('');
@@ -20,7 +20,7 @@ export function PasswordCard() {
 
   const change = async () => {
     try {
-      await state.changePassword(current, next, confirmation);
+      await passwordChange.mutateAsync({ current, next, confirmation });
     } catch (error) {
       if (isMounted()) snackbar.show(failureText(error));
       return;

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
-import { useAppState } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSnackbar } from '../../snackbar';
+import { useDashboard } from '../dashboard/dashboard-queries';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { ProfileTexts } from './profile-logic';
+import { useProfileUpdateMutation } from './profile-queries';
 
 /**
  * The personal data, copied once from the dashboard: when the screen is created, or, after a
@@ -15,10 +16,11 @@ import { ProfileTexts } from './profile-logic';
  * Later refreshes never overwrite what the member sees.
  */
 export function PersonalDataCard() {
-  const state = useAppState();
   const snackbar = useSnackbar();
   const isMounted = useMounted();
-  const [initial] = useState(() => state.dashboard?.profile ?? null);
+  const dashboard = useDashboard();
+  const update = useProfileUpdateMutation();
+  const [initial] = useState(() => dashboard?.profile ?? null);
   const [nama, setNama] = useState(initial?.nama ?? '');
   const [email, setEmail] = useState(initial?.email ?? '');
   const [hp, setHp] = useState(initial?.hp ?? '');
@@ -27,7 +29,7 @@ export function PersonalDataCard() {
   const typed = useRef(false);
 
   // An empty form saved as it stands would erase the stored e-mail, phone and address.
-  const arrived = state.dashboard?.profile ?? null;
+  const arrived = dashboard?.profile ?? null;
   useEffect(() => {
     if (filled.current || typed.current || !arrived) return;
     filled.current = true;
@@ -44,7 +46,7 @@ export function PersonalDataCard() {
 
   const save = async () => {
     try {
-      await state.updateProfile(nama, email, hp, alamat);
+      await update.mutateAsync({ nama, email, hp, alamat });
       if (isMounted()) snackbar.show(ProfileTexts.profileSaved);
     } catch (error) {
       // Also when only the reload after a successful save failed: the member hears of it.

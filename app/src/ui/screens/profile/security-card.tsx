@@ -3,6 +3,7 @@ import { Icon } from 'react-native-paper';
 
 import { useAppState, usePalette } from '../../hooks/use-app-state';
 import { useEnableBio } from '../../hooks/use-enable-bio';
+import { useDashboard } from '../dashboard/dashboard-queries';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
@@ -18,10 +19,11 @@ export function SecurityCard() {
   const palette = usePalette();
   const state = useAppState();
   const enableBio = useEnableBio();
+  const dashboard = useDashboard();
 
   const toggle = async (on: boolean) => {
     if (!on) await state.disableBio();
-    else await enableBio(bioUsername(state.bioUser, state.dashboard?.profile ?? null));
+    else await enableBio(bioUsername(state.bioUser, dashboard?.profile ?? null));
   };
 
   return (

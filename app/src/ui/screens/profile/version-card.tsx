@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { InstalledVersion } from '../../../core/ports';
-import { useAppState, useServices } from '../../hooks/use-app-state';
+import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
+import { useSessionApi } from '../../query/session-context';
 import { spacing } from '../../theme/scale';
 import { maybePromptAppUpdate, useUpdateCaller } from '../../update-gate';
 import { AppText } from '../../widgets/app-text';
@@ -13,7 +14,8 @@ import { installedVersionLabel } from './profile-logic';
 
 /** The installed version and the manual update check. */
 export function VersionCard() {
-  const state = useAppState();
+  // A check still on its way when the member signs out offers nothing to the next one.
+  const api = useSessionApi();
   const { packageInfo } = useServices();
   const isMounted = useMounted();
   const caller = useUpdateCaller();
@@ -39,7 +41,7 @@ export function VersionCard() {
         <PrimaryButton
           label="Cek pembaruan"
           icon="update"
-          onPress={() => void maybePromptAppUpdate(caller, state.api)}
+          onPress={() => void maybePromptAppUpdate(caller, api)}
         />
       </LuxuryCard>
     </>

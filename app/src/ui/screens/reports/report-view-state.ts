@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import type { ApiClient } from '../../../core/api-client';
+import type { ApiCalls } from '../../../core/session-scope';
 import { failureText } from '../../../core/failure-text';
 import type { JsonObject } from '../../../core/member-models';
 import type { SecureStore } from '../../../core/ports';
@@ -56,7 +56,7 @@ interface Pager {
 }
 
 export function useReportViewState(
-  api: ApiClient,
+  api: ApiCalls,
   secureStore: SecureStore,
   reportKey: string,
 ): ReportViewState {

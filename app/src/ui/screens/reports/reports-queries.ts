@@ -1,35 +1,27 @@
 // What the two report pages read from the server, each through the page's own client.
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { type ApiClient, ApiException, TOKEN_KEY } from '../../../core/api-client';
+import { ApiException, TOKEN_KEY } from '../../../core/api-client';
 import type { SecureStore } from '../../../core/ports';
+import type { ApiCalls } from '../../../core/session-scope';
+import { queryKeys } from '../../query/query-keys';
 import { reportEntries } from './catalogue-logic';
 import { type PageInfo, readPageInfo } from './report-query';
 
 export const NO_TOKEN_MESSAGE = 'Silakan masuk kembali.';
 
-export const reportsKeys = {
-  list: ['reports', 'reports.list'] as const,
-};
-
 /** The catalogue: loaded when the page opens, again by pull-to-refresh and "Coba lagi". */
-export function useReportsListQuery(api: ApiClient) {
+export function useReportsListQuery(api: ApiCalls) {
   return useQuery({
-    queryKey: reportsKeys.list,
+    queryKey: queryKeys.reports.list,
     queryFn: async () => reportEntries(await api.get('reports.list')),
   });
 }
 
-const reportKeys = {
-  meta: (reportKey: string) => ['reports', 'reports.meta', { key: reportKey }] as const,
-  pageInfo: (reportKey: string, params: ReadonlyMap<string, string>) =>
-    ['reports', 'reports.pageinfo', { key: reportKey, ...Object.fromEntries(params) }] as const,
-  page: (reportKey: string, params: ReadonlyMap<string, string>) =>
-    ['reports', 'reports.html', { key: reportKey, ...Object.fromEntries(params) }] as const,
-};
+const reportKeys = queryKeys.reports;
 
 /** The report's description: its filters and whether it is paged; asked for once. */
-export function useReportMetaQuery(api: ApiClient, reportKey: string) {
+export function useReportMetaQuery(api: ApiCalls, reportKey: string) {
   return useQuery({
     queryKey: reportKeys.meta(reportKey),
     queryFn: () => api.get('reports.meta', { query: { key: reportKey } }),
@@ -54,7 +46,7 @@ export interface LoadedReport {
  * the address of the page it names, with the stored token for the web view's request.
  */
 export function useReportPageQuery(
-  api: ApiClient,
+  api: ApiCalls,
   secureStore: SecureStore,
   reportKey: string,
   request: ReportRequest | null,

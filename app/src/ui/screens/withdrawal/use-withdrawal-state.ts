@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import { failureText } from '../../../core/failure-text';
@@ -14,11 +15,7 @@ import {
   withdrawalBody,
   type WithdrawalMeta,
 } from './withdrawal-logic';
-import {
-  useWithdrawalLoadQuery,
-  useWithdrawalSubmitMutation,
-  withdrawalKeys,
-} from './withdrawal-queries';
+import { useWithdrawalLoadQuery, useWithdrawalSubmitMutation } from './withdrawal-queries';
 
 const NO_CHOICE = 'Pilih rekening tabungan dan bank tujuan.';
 
@@ -62,7 +59,7 @@ export function useWithdrawalState() {
 
   const _submit = () => {
     // The mutation cache knows at once, before the disabled button is drawn.
-    if (client.isMutating({ mutationKey: withdrawalKeys.submit }) > 0) return;
+    if (client.isMutating({ mutationKey: queryKeys.withdrawal.submit }) > 0) return;
     const { kdTabungan, bankKode } = choices;
     if (kdTabungan === null || bankKode === null) {
       snackbar.show(NO_CHOICE, 4000);

@@ -1,30 +1,18 @@
 // What the withdrawal page reads and sends.
 import type { JsonMap } from '../../../core/api-client';
-import { useServices } from '../../hooks/use-app-state';
-import {
-  type MoneyActions,
-  moneyKeys,
-  useMoneyLoadQuery,
-  useMoneySubmitMutation,
-} from '../money/money-queries';
-
-const withdrawalActions: MoneyActions = {
-  meta: 'withdrawal.meta',
-  list: 'withdrawal.list',
-  submit: 'withdrawal.submit',
-};
-
-export const withdrawalKeys = moneyKeys('withdrawal', withdrawalActions);
+import { queryKeys, withdrawalActions } from '../../query/query-keys';
+import { useSessionApi } from '../../query/session-context';
+import { useMoneyLoadQuery, useMoneySubmitMutation } from '../money/money-queries';
 
 export function useWithdrawalLoadQuery() {
-  return useMoneyLoadQuery(withdrawalKeys, withdrawalActions);
+  return useMoneyLoadQuery(queryKeys.withdrawal, withdrawalActions);
 }
 
 export function useWithdrawalSubmitMutation(outcome: Parameters<typeof useMoneySubmitMutation>[2]) {
-  const { state } = useServices();
+  const api = useSessionApi();
   return useMoneySubmitMutation(
-    withdrawalKeys,
-    (body: JsonMap) => state.api.post(withdrawalActions.submit, { body }),
+    queryKeys.withdrawal,
+    (body: JsonMap) => api.post(withdrawalActions.submit, { body }),
     outcome,
   );
 }

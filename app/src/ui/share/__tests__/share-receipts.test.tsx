@@ -5,6 +5,7 @@ import { formatRupiah } from '../../../core/formatters';
 import { receiptText } from '../../../core/receipt-share';
 import { RecordingReceiptSharer } from '../../../platform/memory-receipt-sharer';
 import { testServices } from '../../__tests__/support/test-services';
+import { loadTestDashboard } from '../../__tests__/support/screen-providers';
 import { renderScreen } from '../../screens/loan/__tests__/support/screen-frame';
 import { LoanScreen } from '../../screens/loan-screen';
 import { renderPushedPage } from '../../screens/money/__tests__/support/pushed-page';
@@ -44,7 +45,7 @@ async function openLoanReceipt(sharer: RecordingReceiptSharer) {
     'loan.applications': { success: true, data: [queued] },
     'loan.schemes': { success: true, data: [] },
   });
-  await act(async () => services.state.refreshDashboard());
+  await loadTestDashboard(services);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
   await fireEvent.press(await screen.findByText('PJ-0007'));
   return services;
@@ -148,7 +149,7 @@ describe('Bagikan', () => {
   ])('shares the %s of the card pressed', async (_, route, Page, answers, lines) => {
     const sharer = new RecordingReceiptSharer(false);
     const services = testServices({ token: 'tok', answers: { dashboard, ...answers } });
-    await act(async () => services.state.refreshDashboard());
+    await loadTestDashboard(services);
     await renderPushedPage(services, route, withSharer(sharer, Page));
     const code = lines[1].replace('Kode: ', '');
     await fireEvent.press(await screen.findByRole('button', { name: `Bagikan ${code}` }));

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render } from '../../__tests__/support/strict-render';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppPalette, type AppThemeId, appThemeIds } from '../../../core/theme';

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { render } from '../../../__tests__/support/strict-render';
 
 import { ScreenProviders } from '../../../__tests__/support/screen-providers';
 import { type SentRequest, testServices } from '../../../__tests__/support/test-services';

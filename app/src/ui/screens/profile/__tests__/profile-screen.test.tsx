@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from '../../../__tests__/support/strict-render';
 
 import { TOKEN_KEY } from '../../../../core/api-client';
 import { SKIP_UPDATE_KEY } from '../../../../core/app-update';
 import { BiometricError } from '../../../../core/ports';
 import { type Answer, testServices } from '../../../__tests__/support/test-services';
 import { KeliraRoot } from '../../../main';
+import { pullToRefresh } from '../../../__tests__/support/pull-to-refresh';
 
 const profile = {
   id_anggota: 'A-001',
@@ -46,8 +48,9 @@ describe('member card and personal data', () => {
       success: true,
       profile: { ...profile, nama: 'Sari Baru', email: null },
     });
-    await act(async () => services.state.refreshDashboard());
-    expect(page().getByText('Sari Baru')).toBeOnTheScreen();
+    // Pulled on Beranda, which stays drawn below the profile.
+    await pullToRefresh(screen.getByTestId('dashboard-page', { includeHiddenElements: true }));
+    expect(await page().findByText('Sari Baru')).toBeOnTheScreen();
     expect(page().getByLabelText('Nama Lengkap')).toHaveDisplayValue('Sari Dewi');
     expect(page().getByLabelText('Email')).toHaveDisplayValue('sari@kelira.test');
   });
@@ -64,7 +67,7 @@ describe('member card and personal data', () => {
       await services.state.login('demo', 'rahasia');
     });
     await act(async () => services.state.setShellTab(4));
-    expect(services.state.dashboard).toBeNull();
+    expect(services.server.sent.filter((r) => r.action === 'dashboard')).toHaveLength(1);
     expect(page().getByText('-')).toBeOnTheScreen();
     expect(page().getByText('- • -')).toBeOnTheScreen();
     for (const label of ['Nama Lengkap', 'Email', 'No. HP', 'Alamat'])

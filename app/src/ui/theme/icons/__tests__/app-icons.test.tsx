@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from '../../../__tests__/support/strict-render';
 
 import { AppIcons, ICON_FAMILY } from '../app-icons';
 import { ICON_GLYPHS } from '../icon-glyphs';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render } from '../../../../__tests__/support/strict-render';
 import type { ReactElement } from 'react';
 
 import { ScreenProviders } from '../../../../__tests__/support/screen-providers';

@@ -2,7 +2,8 @@
 // back arrow really closes it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from '../../../../__tests__/support/strict-render';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 

@@ -5,7 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from '../../../../__tests__/support/strict-render';
 import { Text } from 'react-native';
 
 import { ScreenProviders } from '../../../../__tests__/support/screen-providers';

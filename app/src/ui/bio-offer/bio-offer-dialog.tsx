@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { AppDialog } from '../../widgets/app-dialog';
-import { AppFilledButton } from '../../widgets/buttons';
-import { touchTarget } from '../../widgets/touch-target';
+import { AppDialog } from '../widgets/app-dialog';
+import { AppFilledButton } from '../widgets/buttons';
+import { touchTarget } from '../widgets/touch-target';
 
 /**
  * The one-time question after a password sign-in. `ask()` resolves true for "Aktifkan" and
