@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
 import { useMounted } from '../../hooks/use-mounted';
+import { useOneAtATime } from '../../hooks/use-one-at-a-time';
 import { useSnackbar } from '../../snackbar';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
@@ -12,13 +13,16 @@ import { usePasswordChangeMutation } from './profile-queries';
 /** The password change; the server judges the passwords, a success signs the member out. */
 export function PasswordCard() {
   const passwordChange = usePasswordChangeMutation();
+  const [changing, once] = useOneAtATime();
   const snackbar = useSnackbar();
   const isMounted = useMounted();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const change = async () => {
+  const change = () => once(_change);
+
+  const _change = async () => {
     try {
       await passwordChange.mutateAsync({ current, next, confirmation });
     } catch (error) {
@@ -46,7 +50,7 @@ export function PasswordCard() {
           onChange={setConfirmation}
           fresh
         />
-        <PrimaryButton label="Ubah Password" onPress={() => void change()} />
+        <PrimaryButton label="Ubah Password" busy={changing} onPress={() => void change()} />
       </LuxuryCard>
     </>
   );

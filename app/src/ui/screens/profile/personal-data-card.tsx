@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
 import { useMounted } from '../../hooks/use-mounted';
+import { useOneAtATime } from '../../hooks/use-one-at-a-time';
 import { useSnackbar } from '../../snackbar';
 import { useDashboard } from '../dashboard/dashboard-queries';
 import { PrimaryButton } from '../../widgets/buttons';
@@ -20,6 +21,7 @@ export function PersonalDataCard() {
   const isMounted = useMounted();
   const dashboard = useDashboard();
   const update = useProfileUpdateMutation();
+  const [saving, once] = useOneAtATime();
   const [initial] = useState(() => dashboard?.profile ?? null);
   const [nama, setNama] = useState(initial?.nama ?? '');
   const [email, setEmail] = useState(initial?.email ?? '');
@@ -44,15 +46,16 @@ export function PersonalDataCard() {
     set(text);
   };
 
-  const save = async () => {
-    try {
-      await update.mutateAsync({ nama, email, hp, alamat });
-      if (isMounted()) snackbar.show(ProfileTexts.profileSaved);
-    } catch (error) {
-      // Also when only the reload after a successful save failed: the member hears of it.
-      if (isMounted()) snackbar.show(failureText(error));
-    }
-  };
+  const save = () =>
+    once(async () => {
+      try {
+        await update.mutateAsync({ nama, email, hp, alamat });
+        if (isMounted()) snackbar.show(ProfileTexts.profileSaved);
+      } catch (error) {
+        // Also when only the reload after a successful save failed: the member hears of it.
+        if (isMounted()) snackbar.show(failureText(error));
+      }
+    });
 
   return (
     <>
@@ -81,7 +84,7 @@ export function PersonalDataCard() {
           multiline
           numberOfLines={3}
         />
-        <PrimaryButton label="Simpan Perubahan" onPress={() => void save()} />
+        <PrimaryButton label="Simpan Perubahan" busy={saving} onPress={() => void save()} />
       </LuxuryCard>
     </>
   );

@@ -184,6 +184,27 @@ describe('password change', () => {
   });
 });
 
+describe('one press, one request', () => {
+  it.each([
+    ['Simpan Perubahan', 'profile.update'],
+    ['Ubah Password', 'profile.password'],
+  ])('"%s" shows it is busy and sends %s once on a slow link', async (label, action) => {
+    const services = await openProfile({
+      answers: { [action]: { success: false, message: 'Ditolak.' } },
+    });
+    const release = services.server.hold();
+    const button = page().getByRole('button', { name: label });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(page().getByRole('button', { name: label })).toBeDisabled();
+    await act(async () => release());
+    expect(await screen.findByText('Ditolak.')).toBeOnTheScreen();
+    expect(services.server.sent.filter((r) => r.action === action)).toHaveLength(1);
+    expect(page().getByRole('button', { name: label })).toBeEnabled();
+  });
+});
+
 describe('fingerprint sign-in and signing out', () => {
   it('has no security section where the device has no fingerprint, and a plain "Keluar"', async () => {
     const services = testServices({ token: 'tok', answers: { dashboard } });
