@@ -5,6 +5,7 @@ import { SKIP_UPDATE_KEY } from '../../../../core/app-update';
 import { BiometricError } from '../../../../core/ports';
 import { type Answer, testServices } from '../../../__tests__/support/test-services';
 import { KeliraRoot } from '../../../main';
+import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
 const profile = {
   id_anggota: 'A-001',
@@ -134,7 +135,14 @@ describe('member card and personal data', () => {
       body: { success: false, message: 'Format email tidak valid.' },
     }));
     await fireEvent.press(page().getByText('Simpan Perubahan'));
-    expect(await screen.findByText('Format email tidak valid.')).toBeOnTheScreen();
+    // Shown once the success text has had its time.
+    expect(
+      await screen.findByText(
+        'Format email tidak valid.',
+        {},
+        { timeout: 2 * SNACKBAR_DEFAULT_MS },
+      ),
+    ).toBeOnTheScreen();
   });
 });
 
