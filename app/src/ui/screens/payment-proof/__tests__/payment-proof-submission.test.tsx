@@ -8,6 +8,7 @@ import {
   heldFailure,
 } from '../../money/__tests__/support/pushed-page';
 import { PaymentProofScreen } from '../../payment-proof-screen';
+import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
 const meta = {
   success: true,
@@ -120,9 +121,15 @@ describe('PaymentProofScreen', () => {
     expect(screen.getByRole('button', { name: 'Upload Bukti Bayar' })).toBeTruthy();
     expect(fieldText('No. Rek. Pembayar (opsional)')).toBe(' 0012 ');
     expect(fieldText('Nama Rek. Pembayar (opsional)')).toBe('Sari');
-    // A failed dashboard refresh: its text follows the success text.
+    // A failed dashboard refresh: its text follows the success text, once that has had its time.
     refresh.release();
-    expect(await screen.findByText('Beranda tidak dapat dimuat.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Beranda tidak dapat dimuat.',
+        {},
+        { timeout: 2 * SNACKBAR_DEFAULT_MS },
+      ),
+    ).toBeTruthy();
   });
 
   it('refreshes the dashboard after a success also when the page was left during the reload', async () => {

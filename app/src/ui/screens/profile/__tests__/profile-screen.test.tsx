@@ -7,6 +7,7 @@ import { BiometricError } from '../../../../core/ports';
 import { type Answer, testServices } from '../../../__tests__/support/test-services';
 import { KeliraRoot } from '../../../main';
 import { pullToRefresh } from '../../../__tests__/support/pull-to-refresh';
+import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
 const profile = {
   id_anggota: 'A-001',
@@ -137,7 +138,14 @@ describe('member card and personal data', () => {
       body: { success: false, message: 'Format email tidak valid.' },
     }));
     await fireEvent.press(page().getByText('Simpan Perubahan'));
-    expect(await screen.findByText('Format email tidak valid.')).toBeOnTheScreen();
+    // Shown once the success text has had its time.
+    expect(
+      await screen.findByText(
+        'Format email tidak valid.',
+        {},
+        { timeout: 2 * SNACKBAR_DEFAULT_MS },
+      ),
+    ).toBeOnTheScreen();
   });
 });
 

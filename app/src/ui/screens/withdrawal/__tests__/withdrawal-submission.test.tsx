@@ -8,6 +8,7 @@ import {
   heldFailure,
 } from '../../money/__tests__/support/pushed-page';
 import { WithdrawalScreen } from '../../withdrawal-screen';
+import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
 const meta = {
   success: true,
@@ -106,9 +107,15 @@ describe('WithdrawalScreen', () => {
     expect(fieldText('No WA / Telp (wajib)')).toBe('081234567890');
     expect(fieldText('No. Rekening')).toBe(' 1234567890 ');
     expect(fieldText('Nama Pemilik Rekening')).toBe(' Sari Dewi ');
-    // A failed dashboard refresh: its text follows the success text.
+    // A failed dashboard refresh: its text follows the success text, once that has had its time.
     refresh.release();
-    expect(await screen.findByText('Beranda tidak dapat dimuat.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Beranda tidak dapat dimuat.',
+        {},
+        { timeout: 2 * SNACKBAR_DEFAULT_MS },
+      ),
+    ).toBeTruthy();
   });
 
   it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
