@@ -82,6 +82,12 @@ test.describe('simulation', () => {
     // From the keyboard as well as by a tap.
     await loan.getByRole('button', { name: 'Jangka Waktu', exact: true }).press('Enter');
     await expect(loan.getByLabel('Jangka Waktu (bulan)')).toHaveValue('12');
+    // The rows of the other mode go with it; a run in this mode brings its own.
+    await expect(loan.getByText(/^Ke \d+$/)).toHaveCount(0);
+    await loan.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(
+      loan.getByText('Simulasi berhasil dihitung untuk 12 bulan.', { exact: true }),
+    ).toBeVisible();
 
     // A sideways swipe moves the pager; the tab of the page scrolled to becomes selected.
     await screen.getByTestId('paged-tabs').evaluate((el) => {

@@ -12,53 +12,69 @@ export interface ComparisonInput {
 export type SchemeComparison =
   | {
       scheme: LoanScheme;
-      ok: true;
+      kind: 'schedule';
+      /** The term of the schedule: the typed one, or the one worked out from the instalment. */
+      months: number;
       firstInstalment: number;
       totalInterest: number;
       totalPaid: number;
-      /** A schedule over the whole term; false for an overdraft's single month of interest. */
-      fullTerm: boolean;
       cheapest: boolean;
     }
-  | { scheme: LoanScheme; ok: false; message: string };
+  /** An overdraft has no term: one month's interest on the whole limit is all it shows. */
+  | { scheme: LoanScheme; kind: 'overdraft'; monthlyInterest: number }
+  | { scheme: LoanScheme; kind: 'failed'; message: string };
+
+const RANK = { schedule: 0, overdraft: 1, failed: 2 } as const;
 
 /**
- * Every scheme computed for the same typed amount and term (or instalment), cheapest first.
- * An overdraft shows one month's interest on the whole limit, which is no total cost of a loan,
- * so it is listed after the schedules and never marked the cheapest; failures come last.
+ * Every scheme computed for the same typed amount and term (or instalment): the schedules by
+ * what they cost in all, then the overdrafts by their interest per month, then the failures.
+ * "Termurah" compares totals, which only means something over one term: it marks the cheapest
+ * schedule when at least two were computed and all run over the same number of months (an
+ * instalment typed works out a term per scheme).
  */
 export function compareSchemes(
   schemes: readonly LoanScheme[],
   input: ComparisonInput,
 ): SchemeComparison[] {
-  const entries = schemes.map((scheme): SchemeComparison => {
-    const result = calculateLoan({ ...input, rate: scheme.sukuBunga, method: scheme.caraHitung });
-    if (!result.rows) return { scheme, ok: false, message: result.message };
-    const summary = result.rows.find((row) => row[0] === 0);
-    // An overdraft has no summary row: its one row is all it costs.
-    const totals = summary ?? result.rows[0];
-    return {
-      scheme,
-      ok: true,
-      firstInstalment: result.rows[0][3],
-      totalInterest: totals[2],
-      totalPaid: totals[3],
-      fullTerm: summary !== undefined,
-      cheapest: false,
-    };
-  });
-  const rank = (entry: SchemeComparison) => (!entry.ok ? 2 : entry.fullTerm ? 0 : 1);
+  const entries = schemes.map((scheme) => compareOne(scheme, input));
   const sorted = entries
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => {
-      const byRank = rank(a.entry) - rank(b.entry);
+      const byRank = RANK[a.entry.kind] - RANK[b.entry.kind];
       if (byRank !== 0) return byRank;
-      const paid = (a.entry.ok ? a.entry.totalPaid : 0) - (b.entry.ok ? b.entry.totalPaid : 0);
-      // Equal totals keep the server's order.
-      return paid !== 0 ? paid : a.index - b.index;
+      const byCost = cost(a.entry) - cost(b.entry);
+      // Equal figures keep the server's order.
+      return byCost !== 0 ? byCost : a.index - b.index;
     })
     .map(({ entry }) => entry);
-  const first = sorted[0];
-  if (first?.ok && first.fullTerm) sorted[0] = { ...first, cheapest: true };
+  const schedules = sorted.filter((entry) => entry.kind === 'schedule');
+  const [first] = schedules;
+  const oneTerm = schedules.every((entry) => entry.months === first?.months);
+  if (first && schedules.length >= 2 && oneTerm) {
+    sorted[sorted.indexOf(first)] = { ...first, cheapest: true };
+  }
   return sorted;
+}
+
+function compareOne(scheme: LoanScheme, input: ComparisonInput): SchemeComparison {
+  const result = calculateLoan({ ...input, rate: scheme.sukuBunga, method: scheme.caraHitung });
+  if (!result.rows) return { scheme, kind: 'failed', message: result.message };
+  const summary = result.rows.find((row) => row[0] === 0);
+  // Only the overdraft writes no summary row: its one row is a month's interest.
+  if (!summary) return { scheme, kind: 'overdraft', monthlyInterest: result.rows[0][2] };
+  return {
+    scheme,
+    kind: 'schedule',
+    months: result.rows.length - 1,
+    firstInstalment: result.rows[0][3],
+    totalInterest: summary[2],
+    totalPaid: summary[3],
+    cheapest: false,
+  };
+}
+
+function cost(entry: SchemeComparison): number {
+  if (entry.kind === 'schedule') return entry.totalPaid;
+  return entry.kind === 'overdraft' ? entry.monthlyInterest : 0;
 }

@@ -1,7 +1,8 @@
 // A simulated loan handed to the application form: the scheme, the amount and the term, taken
 // once by the form. One box per app state, so a draft never outlives the state it was made in.
 import { Listenable } from './listenable';
-import { calculatorMessages, readDecimal } from './loan-calculator';
+import { type LoanMode, readDecimal, type ScheduleRow } from './loan-calculator';
+import type { LoanScheme } from './member-models';
 
 export interface LoanDraft {
   schemeId: number;
@@ -41,28 +42,28 @@ export function loanDraftBoxOf(owner: object): LoanDraftBox {
   return box;
 }
 
-/**
- * The draft of a successful simulation. The form keeps only the digits of the amount, so the
- * calculator's reading of it (which may hold a fraction or an exponent) goes over as whole rupiah.
- */
-export function draftOfSimulation(input: {
-  schemeId: number;
+/** A successful loan run: its rows and the inputs it was computed from, as they were typed. */
+export interface LoanRun {
+  scheme: LoanScheme;
   amount: string;
-  /** The term of the schedule; null for an overdraft, which has none, so the typed one goes. */
-  months: number | null;
-  typedTerm: string;
-}): LoanDraft {
-  return {
-    schemeId: input.schemeId,
-    jumlah: String(Math.round(readDecimal(input.amount))),
-    jangka: input.months === null ? input.typedTerm : String(input.months),
-  };
+  term: string;
+  instalment: string;
+  mode: LoanMode;
+  rows: readonly ScheduleRow[];
 }
 
-/** Whether a status message is that of a loan run that produced a schedule. */
-export function isLoanSuccessMessage(message: string | null): boolean {
-  return (
-    message === calculatorMessages.rekeningKoran ||
-    (message !== null && /^Simulasi berhasil dihitung untuk \d+ bulan\.$/.test(message))
-  );
+/**
+ * The draft of the run on screen: its own scheme, amount and term, whatever the fields hold now.
+ * The term is that of the schedule (worked out, when an instalment was typed); an overdraft has
+ * none, so the typed one goes. The form keeps only the digits of the amount, so the calculator's
+ * reading of it (which may hold a fraction or an exponent) goes over as whole rupiah.
+ */
+export function draftOfRun(run: LoanRun): LoanDraft {
+  const overdraft = !run.rows.some((row) => row[0] === 0);
+  const months = run.rows.filter((row) => row[0] !== 0).length;
+  return {
+    schemeId: run.scheme.id,
+    jumlah: String(Math.round(readDecimal(run.amount))),
+    jangka: overdraft ? run.term : String(months),
+  };
 }

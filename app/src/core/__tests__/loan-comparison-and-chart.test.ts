@@ -2,7 +2,7 @@ import { formatRupiah } from '../formatters';
 import { calculateLoan } from '../loan-calculator';
 import { estimateInstalment, estimateLine } from '../instalment-estimate';
 import { axisTicks, chartSummary, loanChart, monthLabels, niceCeiling } from '../loan-chart-data';
-import { compareSchemes } from '../loan-comparison';
+import { compareSchemes, type SchemeComparison } from '../loan-comparison';
 import { LoanScheme } from '../member-models';
 
 function scheme(id: number, namaSkema: string, sukuBunga: number, caraHitung: string): LoanScheme {
@@ -17,24 +17,58 @@ const noRate = scheme(5, 'Tanpa Bunga', 0, 'FLAT');
 
 const typed = { amount: '12000000', term: '12', instalment: '', mode: 'jangka' as const };
 
+/** One line per entry, in the list's order: what its card shows. */
+function lines(list: readonly SchemeComparison[]): string[] {
+  return list.map((e) => {
+    const name = e.scheme.namaSkema;
+    if (e.kind === 'failed') return `${name}: ${e.message}`;
+    if (e.kind === 'overdraft') return `${name}: bunga ${e.monthlyInterest} per bulan`;
+    const cheapest = e.cheapest ? ' Termurah' : '';
+    return `${name}: ${e.months} bulan, pertama ${e.firstInstalment}, bunga ${e.totalInterest}, bayar ${e.totalPaid}${cheapest}`;
+  });
+}
+
+const byInstalment = (instalment: string) => ({ ...typed, mode: 'angsuran' as const, instalment });
+
 describe('the schemes side by side', () => {
-  it('sorts by total paid and marks the cheapest, with every figure from the calculator', () => {
-    const list = compareSchemes([flat, anuitas, menurun], typed);
-    expect(
-      list.map((e) =>
-        e.ok
-          ? [e.scheme.namaSkema, e.firstInstalment, e.totalInterest, e.totalPaid, e.cheapest]
-          : e,
-      ),
-    ).toEqual([
-      ['Menurun', 1120000, 780000, 12780000, true],
-      ['Anuitas', 1066185, 794226, 12794226, false],
-      ['Reguler', 1120000, 1440000, 13440000, false],
+  it('lists the schedules by total paid, then the overdraft by its interest a month, then failures', () => {
+    expect(lines(compareSchemes([noRate, rk, flat, anuitas, menurun], typed))).toEqual([
+      'Menurun: 12 bulan, pertama 1120000, bunga 780000, bayar 12780000 Termurah',
+      'Anuitas: 12 bulan, pertama 1066185, bunga 794226, bayar 12794226',
+      'Reguler: 12 bulan, pertama 1120000, bunga 1440000, bayar 13440000',
+      'Koran: bunga 120000 per bulan',
+      'Tanpa Bunga: Lengkapi jumlah dan skema pinjaman.',
     ]);
   });
 
+  // Totals only compare over one term: an instalment typed works out a term per scheme
+  // (1,100,000 a month: 12 months of annuity, 13 of flat or declining).
   it.each([
-    ['the instalment typed', { ...typed, mode: 'angsuran' as const, instalment: '1100000' }],
+    ['a typed term', [flat, anuitas, menurun], typed, ['Menurun']],
+    [
+      'an instalment, terms of 12 and 13 months',
+      [flat, anuitas, menurun],
+      byInstalment('1100000'),
+      [],
+    ],
+    ['an instalment, both over 13 months', [flat, menurun], byInstalment('1100000'), ['Menurun']],
+    ['the overdraft left out, however little a month', [rk, flat, anuitas], typed, ['Anuitas']],
+    ['one schedule beside an overdraft', [rk, flat], typed, []],
+    ['one schedule beside a failure', [noRate, flat], typed, []],
+    ['failures left out', [noRate, flat, anuitas], typed, ['Anuitas']],
+    [
+      'equal totals: the first of the server',
+      [flat, scheme(9, 'Kembar', 12, 'FLAT')],
+      typed,
+      ['Reguler'],
+    ],
+  ])('"Termurah" with %s', (_, schemes, input, expected) => {
+    const marked = compareSchemes(schemes, input).filter((e) => 'cheapest' in e && e.cheapest);
+    expect(marked.map((e) => e.scheme.namaSkema)).toEqual(expected);
+  });
+
+  it.each([
+    ['the instalment typed', byInstalment('1100000')],
     ['a term of 24', { ...typed, term: '24' }],
   ])('agrees with the schedule of each scheme for %s', (_, input) => {
     for (const entry of compareSchemes([flat, anuitas, menurun], input)) {
@@ -45,7 +79,8 @@ describe('the schemes side by side', () => {
       }).rows!;
       const summary = rows[rows.length - 1];
       expect(entry).toMatchObject({
-        ok: true,
+        kind: 'schedule',
+        months: rows.length - 1,
         firstInstalment: rows[0][3],
         totalInterest: summary[2],
         totalPaid: summary[3],
@@ -53,41 +88,15 @@ describe('the schemes side by side', () => {
     }
   });
 
-  it('shows the message of a scheme whose calculation fails, after the others', () => {
-    const list = compareSchemes([noRate, flat], typed);
-    expect(list[0]).toMatchObject({ scheme: flat, ok: true, cheapest: true });
-    expect(list[1]).toEqual({
-      scheme: noRate,
-      ok: false,
-      message: 'Lengkapi jumlah dan skema pinjaman.',
-    });
-  });
-
   it.each([
     ['annuity', anuitas, 'Angsuran harus lebih besar dari bunga bulan pertama.'],
     ['flat', flat, 'Angsuran terlalu kecil.'],
   ])('an instalment not above the interest fails the %s scheme', (_, s, message) => {
-    const list = compareSchemes([s], { ...typed, mode: 'angsuran', instalment: '120000' });
-    expect(list).toEqual([{ scheme: s, ok: false, message }]);
+    const list = compareSchemes([s], byInstalment('120000'));
+    expect(list).toEqual([{ scheme: s, kind: 'failed', message }]);
   });
 
-  it('lists an overdraft after the schedules and never as the cheapest', () => {
-    const list = compareSchemes([rk, flat], typed);
-    expect(list.map((e) => [e.scheme.namaSkema, e.ok && e.cheapest])).toEqual([
-      ['Reguler', true],
-      ['Koran', false],
-    ]);
-    expect(list[1]).toMatchObject({
-      firstInstalment: 120000,
-      totalInterest: 120000,
-      totalPaid: 120000,
-    });
-    expect(compareSchemes([rk], typed)[0]).toMatchObject({ ok: true, cheapest: false });
-  });
-
-  it('keeps the server order for equal totals, and an empty list stays empty', () => {
-    const twin = scheme(9, 'Kembar', 12, 'FLAT');
-    expect(compareSchemes([flat, twin], typed).map((e) => e.scheme.id)).toEqual([1, 9]);
+  it('an empty list stays empty', () => {
     expect(compareSchemes([], typed)).toEqual([]);
   });
 });

@@ -1,28 +1,45 @@
-import { calculateLoan } from '../loan-calculator';
-import {
-  draftOfSimulation,
-  isLoanSuccessMessage,
-  LoanDraftBox,
-  loanDraftBoxOf,
-} from '../loan-draft';
+import { calculateLoan, type LoanMode } from '../loan-calculator';
+import { draftOfRun, LoanDraftBox, loanDraftBoxOf, type LoanRun } from '../loan-draft';
+import { LoanScheme } from '../member-models';
+
+function run(
+  method: string,
+  amount: string,
+  mode: LoanMode,
+  term: string,
+  instalment = '',
+): LoanRun {
+  const scheme = new LoanScheme({ id: 3, namaSkema: 'Skema', sukuBunga: 12, caraHitung: method });
+  const input = { amount, term, instalment, mode };
+  const { rows } = calculateLoan({ ...input, rate: 12, method });
+  return { scheme, ...input, rows: rows! };
+}
 
 describe('the simulated loan handed to the application form', () => {
   it.each([
-    ['digits', '12000000', 12, '12', { jumlah: '12000000', jangka: '12' }],
+    ['digits', run('FLAT', '12000000', 'jangka', '12'), { jumlah: '12000000', jangka: '12' }],
     [
       'an exponent, which the form would misread as digits',
-      '1.2e7',
-      18,
-      '12',
+      run('FLAT', '1.2e7', 'jangka', '18'),
       { jumlah: '12000000', jangka: '18' },
     ],
-    ['a fraction, as whole rupiah', '1500000.5', 12, '12', { jumlah: '1500001', jangka: '12' }],
-    ['an overdraft, with the typed term', '5000000', null, '6', { jumlah: '5000000', jangka: '6' }],
-  ])('%s', (_, amount, months, typedTerm, expected) => {
-    expect(draftOfSimulation({ schemeId: 3, amount, months, typedTerm })).toEqual({
-      schemeId: 3,
-      ...expected,
-    });
+    [
+      'a fraction, as whole rupiah',
+      run('ANUITAS MURNI', '1500000.5', 'jangka', '12'),
+      { jumlah: '1500001', jangka: '12' },
+    ],
+    [
+      'an instalment: the term worked out, not the one in the hidden field',
+      run('FLAT', '12000000', 'angsuran', '12', '1100000'),
+      { jumlah: '12000000', jangka: '13' },
+    ],
+    [
+      'an overdraft, with the typed term',
+      run('REKENING KORAN', '5000000', 'jangka', '6'),
+      { jumlah: '5000000', jangka: '6' },
+    ],
+  ])('%s', (_, done, expected) => {
+    expect(draftOfRun(done)).toEqual({ schemeId: 3, ...expected });
   });
 
   it('is taken once, and each state has its own', () => {
@@ -37,30 +54,5 @@ describe('the simulated loan handed to the application form', () => {
     expect(box.take()).toEqual({ schemeId: 1, jumlah: '1', jangka: '1' });
     expect(box.take()).toBeNull();
     expect(new LoanDraftBox().draft).toBeNull();
-  });
-
-  it.each([
-    ['FLAT', 'jangka', '12', true],
-    ['REKENING KORAN', 'jangka', '', true],
-    ['FLAT', 'jangka', '0', false],
-    ['ANUITAS MURNI', 'angsuran', '', false],
-  ] as const)(
-    'a %s run in mode %s with term "%s" counts as successful: %s',
-    (method, mode, term, ok) => {
-      const { message } = calculateLoan({
-        amount: '12000000',
-        rate: 12,
-        method,
-        mode,
-        term,
-        instalment: '',
-      });
-      expect(isLoanSuccessMessage(message)).toBe(ok);
-    },
-  );
-
-  it('a savings message or none is no loan run', () => {
-    expect(isLoanSuccessMessage('Simulasi Lumaresa siap.')).toBe(false);
-    expect(isLoanSuccessMessage(null)).toBe(false);
   });
 });

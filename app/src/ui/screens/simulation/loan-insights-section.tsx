@@ -1,12 +1,9 @@
-// Under the loan card: "Bandingkan Skema" with its list, and after a successful run the chart
-// and "Ajukan dengan skema ini".
-import { useEffect, useRef, useState } from 'react';
+// Under the loan card: "Bandingkan Skema" with its list, and while a run's results are on screen
+// its chart and "Ajukan dengan skema ini".
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { draftOfSimulation, isLoanSuccessMessage, loanDraftBoxOf } from '../../../core/loan-draft';
-import { compareSchemes, type SchemeComparison } from '../../../core/loan-comparison';
-import type { LoanScheme } from '../../../core/member-models';
+import { draftOfRun, type LoanRun, loanDraftBoxOf } from '../../../core/loan-draft';
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
 import { LoanChart, SchemeComparisonList } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
@@ -18,80 +15,25 @@ import type { _SimulationScreenState } from './use-simulation-state';
 /** The loan tab of the shell. */
 const LOAN_TAB = 3;
 
-interface Run {
-  scheme: LoanScheme;
-  amount: string;
-  typedTerm: string;
-  /** Months of the schedule; null for an overdraft, which has no term. */
-  months: number | null;
-}
-
 export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenState }) {
   const { state } = useServices();
   const palette = usePalette();
   // On the page's tinted gradient, not a card: the accent tone is not sure to read there.
   const ink = useAppTheme().colors.onSurface;
-  const [comparison, setComparison] = useState<readonly SchemeComparison[] | null>(null);
-  const [run, setRun] = useState<Run | null>(null);
-  // The fields as they were when the rows were made: the rows change only on a successful run.
-  const latest = useRef(sim);
-  useEffect(() => {
-    latest.current = sim;
-  });
-  const { loanRows } = sim;
+  const { loanRun, comparison } = sim;
 
-  useEffect(() => {
-    const { selectedScheme, fields } = latest.current;
-    const monthRows = loanRows.filter((row) => row[0] !== 0).length;
-    const overdraft = loanRows.length > 0 && !loanRows.some((row) => row[0] === 0);
-    setRun(
-      loanRows.length > 0 && selectedScheme
-        ? {
-            scheme: selectedScheme,
-            amount: fields.jumlah,
-            typedTerm: fields.jangka,
-            months: overdraft ? null : monthRows,
-          }
-        : null,
-    );
-  }, [loanRows]);
-
-  const compare = () =>
-    setComparison(
-      compareSchemes(sim.schemes, {
-        amount: sim.fields.jumlah,
-        term: sim.fields.jangka,
-        instalment: sim.fields.angsuran,
-        mode: sim.mode,
-      }),
-    );
-
-  const choose = (scheme: LoanScheme) => {
-    const index = sim.schemes.indexOf(scheme);
-    if (index >= 0) sim.selectScheme(index);
-    setComparison(null);
-  };
-
-  const apply = (done: Run) => {
-    loanDraftBoxOf(state).offer(
-      draftOfSimulation({
-        schemeId: done.scheme.id,
-        amount: done.amount,
-        months: done.months,
-        typedTerm: done.typedTerm,
-      }),
-    );
+  // The run's own inputs go over, never the fields as they are now.
+  const apply = (run: LoanRun) => {
+    loanDraftBoxOf(state).offer(draftOfRun(run));
     state.setShellTab(LOAN_TAB);
   };
-
-  const succeeded = run !== null && isLoanSuccessMessage(sim.message);
 
   return (
     <View>
       <Button
         mode="outlined"
         icon="compare-horizontal"
-        onPress={compare}
+        onPress={sim.compare}
         disabled={sim.schemes.length === 0}
         accessibilityLabel="Bandingkan Skema"
         textColor={ink}
@@ -101,13 +43,15 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
       >
         Bandingkan Skema
       </Button>
-      {comparison !== null ? <SchemeComparisonList entries={comparison} onChoose={choose} /> : null}
-      {succeeded ? (
+      {comparison !== null ? (
+        <SchemeComparisonList entries={comparison} onChoose={sim.runCompared} />
+      ) : null}
+      {loanRun !== null ? (
         <>
-          <LoanChart rows={loanRows} />
+          <LoanChart rows={loanRun.rows} />
           <PrimaryButton
             label="Ajukan dengan skema ini"
-            onPress={() => apply(run)}
+            onPress={() => apply(loanRun)}
             style={styles.apply}
           />
         </>

@@ -1,4 +1,5 @@
-// "Bandingkan Skema": every scheme for the amount and term typed, cheapest first.
+// "Bandingkan Skema": every scheme for the amount and term typed, cheapest first; an overdraft
+// shows what it costs a month, having no term to total over.
 import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
@@ -35,7 +36,7 @@ export default function SchemeComparisonList({
                 <AppText step="md" weight="800" color={ink} style={styles.name}>
                   {scheme.namaSkema}
                 </AppText>
-                {entry.ok && entry.cheapest ? (
+                {entry.kind === 'schedule' && entry.cheapest ? (
                   <AppText
                     step="xs"
                     weight="700"
@@ -49,17 +50,7 @@ export default function SchemeComparisonList({
               <AppText step="xs" weight="500" color={palette.muted} style={styles.method}>
                 {method}
               </AppText>
-              {entry.ok ? (
-                <>
-                  <Figure label="Angsuran pertama" value={entry.firstInstalment} />
-                  <Figure label="Total Bunga" value={entry.totalInterest} />
-                  <Figure label="Total Bayar" value={entry.totalPaid} strong />
-                </>
-              ) : (
-                <AppText weight="500" color={ink} style={styles.failure}>
-                  {entry.message}
-                </AppText>
-              )}
+              <EntryFigures entry={entry} />
             </View>
           </LuxuryCard>
         );
@@ -68,24 +59,47 @@ export default function SchemeComparisonList({
   );
 }
 
+function EntryFigures({ entry }: { entry: SchemeComparison }) {
+  const ink = useAppTheme().colors.onSurface;
+  switch (entry.kind) {
+    case 'schedule':
+      return (
+        <>
+          <Figure label="Jangka waktu" value={`${entry.months} bulan`} />
+          <Figure label="Angsuran pertama" value={formatRupiah(entry.firstInstalment)} />
+          <Figure label="Total Bunga" value={formatRupiah(entry.totalInterest)} />
+          <Figure label="Total Bayar" value={formatRupiah(entry.totalPaid)} strong />
+        </>
+      );
+    case 'overdraft':
+      return <Figure label="Bunga per Bulan" value={formatRupiah(entry.monthlyInterest)} strong />;
+    case 'failed':
+      return (
+        <AppText weight="500" color={ink} style={styles.failure}>
+          {entry.message}
+        </AppText>
+      );
+  }
+}
+
 function Figure({
   label,
   value,
   strong = false,
 }: {
   label: string;
-  value: number;
+  value: string;
   strong?: boolean;
 }) {
   const palette = usePalette();
   const ink = useAppTheme().colors.onSurface;
   return (
     <View style={styles.figure}>
-      <AppText step="xs" color={palette.muted}>
+      <AppText step="xs" color={palette.muted} style={styles.figureLabel}>
         {label}
       </AppText>
       <AppText weight={strong ? '800' : '600'} color={ink}>
-        {formatRupiah(value)}
+        {value}
       </AppText>
     </View>
   );
@@ -102,6 +116,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   method: { marginBottom: spacing.xxs },
-  figure: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxxs },
+  figure: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    columnGap: spacing.sm,
+    marginTop: spacing.xxxs,
+  },
+  // Large text wraps the label and leaves the amount whole on its line.
+  figureLabel: { flexShrink: 1 },
   failure: { marginTop: spacing.xxxs },
 });

@@ -1,28 +1,26 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
-import {
-  calculateLoan,
-  calculateSavings,
-  type LoanMode,
-  type ScheduleRow,
-} from '../../../core/loan-calculator';
+import type { LoanMode, ScheduleRow } from '../../../core/loan-calculator';
+import type { SchemeComparison } from '../../../core/loan-comparison';
+import type { LoanRun } from '../../../core/loan-draft';
 import type { LoanScheme } from '../../../core/member-models';
+import {
+  selectedSchemeOf,
+  type SimulationFields,
+  simulationStep,
+  START_MODEL,
+} from './simulation-model';
 import { useSimulationSchemesQuery } from './simulation-queries';
-
-export interface SimulationFields {
-  jumlah: string;
-  jangka: string;
-  angsuran: string;
-  setoran: string;
-  setoranJangka: string;
-}
 
 export interface _SimulationScreenState {
   schemes: readonly LoanScheme[];
   selectedScheme: LoanScheme | null;
   fields: SimulationFields;
   mode: LoanMode;
+  /** The run whose results are on screen: its schedule, chart and hand-over. */
+  loanRun: LoanRun | null;
   loanRows: readonly ScheduleRow[];
+  comparison: readonly SchemeComparison[] | null;
   savingsRows: readonly number[][];
   savingsTotal: number;
   message: string | null;
@@ -30,75 +28,53 @@ export interface _SimulationScreenState {
   setMode: (mode: LoanMode) => void;
   /** Picks the scheme at this position of the list (ids need not be unique). */
   selectScheme: (index: number) => void;
+  compare: () => void;
+  /** Chooses a scheme of the comparison and runs it over the same inputs. */
+  runCompared: (scheme: LoanScheme) => void;
   _calcLoan: () => void;
   _calcLumaresa: () => void;
 }
 
-const START_FIELDS: SimulationFields = {
-  jumlah: '',
-  jangka: '12',
-  angsuran: '',
-  setoran: '',
-  setoranJangka: '12',
-};
-
 const NO_SCHEMES: readonly LoanScheme[] = [];
+const NO_ROWS: readonly ScheduleRow[] = [];
 
 /** The simulation tab's fields and results; the schemes are loaded once, the sums run on the device. */
 export function useSimulationState(): _SimulationScreenState {
   // A failed load leaves the page usable without schemes: the calculator asks for one.
   const schemes = useSimulationSchemesQuery().data ?? NO_SCHEMES;
-  // Until the member picks one, the first scheme of the list.
-  const [picked, setPicked] = useState<LoanScheme | null | undefined>(undefined);
-  const selectedScheme = picked === undefined ? (schemes[0] ?? null) : picked;
-  const [fields, setFields] = useState<SimulationFields>(START_FIELDS);
-  const [mode, setMode] = useState<LoanMode>('jangka');
-  const [loanRows, setLoanRows] = useState<readonly ScheduleRow[]>([]);
-  const [savingsRows, setSavingsRows] = useState<readonly number[][]>([]);
-  const [savingsTotal, setSavingsTotal] = useState(0);
-  const [message, setMessage] = useState<string | null>(null);
+  const [model, step] = useReducer(simulationStep, START_MODEL);
 
-  const setField = useCallback((name: keyof SimulationFields, text: string) => {
-    setFields((previous) => ({ ...previous, [name]: text }));
-  }, []);
-
-  const selectScheme = useCallback((index: number) => setPicked(schemes[index] ?? null), [schemes]);
-
-  const _calcLoan = () => {
-    const result = calculateLoan({
-      amount: fields.jumlah,
-      term: fields.jangka,
-      instalment: fields.angsuran,
-      rate: selectedScheme?.sukuBunga ?? 0,
-      method: selectedScheme?.caraHitung ?? '',
-      mode,
-    });
-    if (result.rows) setLoanRows(result.rows);
-    setMessage(result.message);
-  };
-
-  const _calcLumaresa = () => {
-    const result = calculateSavings({ deposit: fields.setoran, term: fields.setoranJangka });
-    if (result.rows) {
-      setSavingsRows(result.rows);
-      setSavingsTotal(result.total ?? 0);
-    }
-    setMessage(result.message);
-  };
+  const setField = useCallback(
+    (name: keyof SimulationFields, text: string) => step({ type: 'field', name, text }),
+    [],
+  );
+  const setMode = useCallback((mode: LoanMode) => step({ type: 'mode', mode }), []);
+  const selectScheme = useCallback(
+    (index: number) => step({ type: 'pick', scheme: schemes[index] ?? null, schemes }),
+    [schemes],
+  );
+  const runCompared = useCallback(
+    (scheme: LoanScheme) => step({ type: 'runCompared', scheme }),
+    [],
+  );
 
   return {
     schemes,
-    selectedScheme,
-    fields,
-    mode,
-    loanRows,
-    savingsRows,
-    savingsTotal,
-    message,
+    selectedScheme: selectedSchemeOf(model, schemes),
+    fields: model.fields,
+    mode: model.mode,
+    loanRun: model.loanRun,
+    loanRows: model.loanRun?.rows ?? NO_ROWS,
+    comparison: model.comparison,
+    savingsRows: model.savingsRows,
+    savingsTotal: model.savingsTotal,
+    message: model.message,
     setField,
     setMode,
     selectScheme,
-    _calcLoan,
-    _calcLumaresa,
+    compare: () => step({ type: 'compare', schemes }),
+    runCompared,
+    _calcLoan: () => step({ type: 'calcLoan', schemes }),
+    _calcLumaresa: () => step({ type: 'calcLumaresa' }),
   };
 }

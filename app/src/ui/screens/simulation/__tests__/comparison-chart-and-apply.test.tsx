@@ -4,12 +4,14 @@ import { formatRupiah } from '../../../../core/formatters';
 import { LoanScreen } from '../../loan-screen';
 import { renderScreen } from '../../loan/__tests__/support/screen-frame';
 import { SimulationScreen } from '../../simulation-screen';
+import { CHART_LABEL } from '../loan-chart';
 
 const schemes = {
   success: true,
   data: [
     { id: 1, nama_skema: 'Pinjaman Flat', suku_bunga: 12, cara_hitung: 'FLAT' },
     { id: 2, nama_skema: 'Pinjaman Anuitas', suku_bunga: 12, cara_hitung: 'ANUITAS MURNI' },
+    { id: 3, nama_skema: 'Kredit Koran', suku_bunga: 12, cara_hitung: 'REKENING KORAN' },
     { id: 4, nama_skema: 'Tanpa Bunga', suku_bunga: 0, cara_hitung: 'FLAT' },
   ],
 };
@@ -21,6 +23,7 @@ const answers = {
 
 const simulation = () => within(screen.getByTestId('simulation-screen'));
 const loanTab = () => within(screen.getByTestId('loan-screen'));
+const press = async (name: string) => fireEvent.press(simulation().getByRole('button', { name }));
 
 async function show() {
   const services = await renderScreen(
@@ -39,24 +42,41 @@ async function typeLoan(amount: string, term = '12') {
   await fireEvent.changeText(simulation().getByLabelText('Jangka Waktu (bulan)'), term);
 }
 
+async function pickScheme(name: string) {
+  await press('Skema');
+  await fireEvent.press(await screen.findByRole('menuitem', { name }));
+}
+
+/** The texts of each card of the comparison, in order. */
+async function comparisonCards() {
+  const list = within(await screen.findByTestId('bandingkan-skema'));
+  const cards = list.getAllByRole('button');
+  const texts = cards.map((card) =>
+    within(card)
+      .getAllByText(/.+/)
+      // Drawn with "Rp" tied to its digits; the words are formatRupiah's.
+      .map((t) => (t.props.children as string).replace(/Rp\u00A0/g, 'Rp ')),
+  );
+  return { cards, texts };
+}
+
+const chartOf = (totalInterest: number, totalPaid: number) =>
+  `${CHART_LABEL}. Total bunga ${formatRupiah(totalInterest)} • Total bayar ${formatRupiah(totalPaid)}`;
+
 describe('Bandingkan Skema', () => {
-  it('lists every scheme cheapest first, marks "Termurah", shows a failing scheme\'s message, and a tap chooses it', async () => {
+  it('lists the schedules cheapest first, the overdraft by its interest a month, then failures', async () => {
     await show();
     await typeLoan('12000000');
-    await fireEvent.press(simulation().getByRole('button', { name: 'Bandingkan Skema' }));
-    const list = within(await screen.findByTestId('bandingkan-skema'));
-    const cards = list.getAllByRole('button');
+    await press('Bandingkan Skema');
+    const { texts } = await comparisonCards();
     // A card reads out what it shows: name, "Termurah", method and rate, then the figures.
-    const texts = (card: (typeof cards)[number]) =>
-      within(card)
-        .getAllByText(/.+/)
-        // Drawn with "Rp" tied to its digits; the words are formatRupiah's.
-        .map((t) => (t.props.children as string).replace(/Rp\u00A0/g, 'Rp '));
-    expect(cards.map(texts)).toEqual([
+    expect(texts).toEqual([
       [
         'Pinjaman Anuitas',
         'Termurah',
         'ANUITAS MURNI • 12.0%',
+        'Jangka waktu',
+        '12 bulan',
         'Angsuran pertama',
         formatRupiah(1066185),
         'Total Bunga',
@@ -67,6 +87,8 @@ describe('Bandingkan Skema', () => {
       [
         'Pinjaman Flat',
         'FLAT • 12.0%',
+        'Jangka waktu',
+        '12 bulan',
         'Angsuran pertama',
         formatRupiah(1120000),
         'Total Bunga',
@@ -74,58 +96,133 @@ describe('Bandingkan Skema', () => {
         'Total Bayar',
         formatRupiah(13440000),
       ],
+      ['Kredit Koran', 'REKENING KORAN • 12.0%', 'Bunga per Bulan', formatRupiah(120000)],
       ['Tanpa Bunga', 'FLAT • 0.0%', 'Lengkapi jumlah dan skema pinjaman.'],
     ]);
-    expect(list.getAllByText('Termurah')).toHaveLength(1);
-    expect(list.getByText('Lengkapi jumlah dan skema pinjaman.')).toBeTruthy();
+  });
 
-    await fireEvent.press(cards[0]);
+  it('marks no "Termurah" when the instalment works out different terms', async () => {
+    await show();
+    await press('Angsuran');
+    await fireEvent.changeText(simulation().getByLabelText('Jumlah Pinjaman'), '12000000');
+    await fireEvent.changeText(simulation().getByLabelText('Angsuran per Bulan'), '1100000');
+    await press('Bandingkan Skema');
+    const { texts } = await comparisonCards();
+    expect(texts.filter((card) => card.includes('Termurah'))).toEqual([]);
+    expect(texts.map((card) => card.slice(0, 4))).toEqual([
+      ['Pinjaman Anuitas', 'ANUITAS MURNI • 12.0%', 'Jangka waktu', '12 bulan'],
+      ['Pinjaman Flat', 'FLAT • 12.0%', 'Jangka waktu', '13 bulan'],
+      ['Kredit Koran', 'REKENING KORAN • 12.0%', 'Bunga per Bulan', formatRupiah(120000)],
+      ['Tanpa Bunga', 'FLAT • 0.0%', 'Lengkapi jumlah dan skema pinjaman.'],
+    ]);
+  });
+
+  it('runs the scheme tapped, so its schedule, chart and hand-over are what is shown', async () => {
+    const services = await show();
+    await typeLoan('12000000');
+    await press('Hitung Simulasi');
+    expect(await simulation().findByLabelText(chartOf(1440000, 13440000))).toBeTruthy();
+    await press('Bandingkan Skema');
+    const { cards, texts } = await comparisonCards();
+    await fireEvent.press(cards[texts.findIndex((card) => card[0] === 'Pinjaman Anuitas')]);
+
+    expect(screen.queryByTestId('bandingkan-skema')).toBeNull();
     expect(simulation().getByRole('button', { name: 'Skema' })).toHaveAccessibilityValue({
       text: 'Pinjaman Anuitas',
     });
     expect(simulation().getByText('Bunga: 12.0% • ANUITAS MURNI')).toBeTruthy();
-    // Choosing computes nothing: the member presses "Hitung Simulasi".
+    expect(await simulation().findByLabelText(chartOf(794226, 12794226))).toBeTruthy();
+    expect(simulation().getByText(formatRupiah(12794226))).toBeTruthy();
+    expect(simulation().getByText('Simulasi berhasil dihitung untuk 12 bulan.')).toBeTruthy();
+
+    await press('Ajukan dengan skema ini');
+    expect(services.state.shellTab).toBe(3);
+    await waitFor(() =>
+      expect(loanTab().getByRole('button', { name: 'Skema Pinjaman' })).toHaveAccessibilityValue({
+        text: 'Pinjaman Anuitas (12.0%)',
+      }),
+    );
+    expect(loanTab().getByLabelText('Jumlah Diajukan (Rp)')).toHaveDisplayValue('12000000');
+    expect(loanTab().getByLabelText('Jangka Waktu (bulan)')).toHaveDisplayValue('12');
+  });
+
+  it('shows a failing scheme tapped with its message and no results', async () => {
+    await show();
+    await typeLoan('12000000');
+    await press('Hitung Simulasi');
+    await press('Bandingkan Skema');
+    const { cards, texts } = await comparisonCards();
+    await fireEvent.press(cards[texts.findIndex((card) => card[0] === 'Tanpa Bunga')]);
+    expect(simulation().getByText('Lengkapi jumlah dan skema pinjaman.')).toBeTruthy();
     expect(simulation().queryByText(/^Ke \d+$/)).toBeNull();
+    expect(simulation().queryByRole('button', { name: 'Ajukan dengan skema ini' })).toBeNull();
   });
 });
 
-describe('Grafik Angsuran and Ajukan dengan skema ini', () => {
-  it('shows the chart with its label and summary after a successful run only', async () => {
-    await show();
-    await typeLoan('12000000');
-    expect(simulation().queryByText('Grafik Angsuran')).toBeNull();
-    await fireEvent.press(simulation().getByRole('button', { name: 'Hitung Simulasi' }));
-    const summary = `Total bunga ${formatRupiah(1440000)} • Total bayar ${formatRupiah(13440000)}`;
-    expect(
-      await simulation().findByLabelText(`Grafik angsuran: pokok dan bunga per bulan. ${summary}`),
-    ).toBeTruthy();
-    expect(simulation().getByText(summary)).toBeTruthy();
+describe('the results follow the inputs', () => {
+  const shownResults = () => ({
+    schedule: simulation().queryAllByText(/^(Ke \d+|TOTAL)$/).length > 0,
+    chart: simulation().queryByLabelText(new RegExp(`^${CHART_LABEL}`)) !== null,
+    comparison: simulation().queryByTestId('bandingkan-skema') !== null,
+    apply: simulation().queryByRole('button', { name: 'Ajukan dengan skema ini' }) !== null,
+    message: simulation().queryByText(/^Simulasi berhasil/) !== null,
+  });
+  const all = (shown: boolean) => ({
+    schedule: shown,
+    chart: shown,
+    comparison: shown,
+    apply: shown,
+    message: shown,
+  });
+  const type = (label: string, text: string) => () =>
+    fireEvent.changeText(simulation().getByLabelText(label), text);
 
-    // A failed run keeps the rows but takes the chart and the apply button away.
-    await typeLoan('12000000', '0');
-    await fireEvent.press(simulation().getByRole('button', { name: 'Hitung Simulasi' }));
-    expect(simulation().getByText('Jangka waktu belum valid.')).toBeTruthy();
-    expect(simulation().queryByText('Grafik Angsuran')).toBeNull();
-    expect(simulation().queryByRole('button', { name: 'Ajukan dengan skema ini' })).toBeNull();
+  it.each([
+    ['the amount', 'jangka', type('Jumlah Pinjaman', '15000000'), false],
+    ['the term', 'jangka', type('Jangka Waktu (bulan)', '24'), false],
+    ['the instalment', 'angsuran', type('Angsuran per Bulan', '900000'), false],
+    ['the mode', 'jangka', () => press('Angsuran'), false],
+    ['the scheme in the drop-down', 'jangka', () => pickScheme('Pinjaman Anuitas'), false],
+    ['the same scheme picked again', 'jangka', () => pickScheme('Pinjaman Flat'), true],
+    ['the same amount typed again', 'jangka', type('Jumlah Pinjaman', '12000000'), true],
+    [
+      'a Lumaresa field',
+      'jangka',
+      async () => {
+        await fireEvent.press(screen.getByRole('tab', { name: 'Lumaresa' }));
+        await fireEvent.changeText(screen.getByLabelText('Setoran Bulanan'), '100000');
+        await fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
+      },
+      true,
+    ],
+  ] as const)('a change of %s (run in mode %s)', async (_, mode, change, kept) => {
+    await show();
+    if (mode === 'angsuran') await press('Angsuran');
+    await fireEvent.changeText(simulation().getByLabelText('Jumlah Pinjaman'), '12000000');
+    if (mode === 'angsuran') {
+      await fireEvent.changeText(simulation().getByLabelText('Angsuran per Bulan'), '1100000');
+    }
+    await press('Hitung Simulasi');
+    await press('Bandingkan Skema');
+    await simulation().findByLabelText(new RegExp(`^${CHART_LABEL}`));
+    expect(shownResults()).toEqual(all(true));
+
+    await change();
+    expect(shownResults()).toEqual(all(kept));
   });
 
-  it('selects the "Pinjaman" tab with the scheme, amount and term of the run in the form', async () => {
-    const services = await show();
-    await fireEvent.press(simulation().getByRole('button', { name: 'Skema' }));
-    await fireEvent.press(await screen.findByText('Pinjaman Anuitas'));
-    await fireEvent.press(simulation().getByRole('button', { name: 'Angsuran' }));
+  it('hands over the term the instalment worked out, not the one in the hidden field', async () => {
+    await show();
+    await pickScheme('Pinjaman Anuitas');
+    await press('Angsuran');
     await fireEvent.changeText(simulation().getByLabelText('Jumlah Pinjaman'), '1.2e7');
     await fireEvent.changeText(simulation().getByLabelText('Angsuran per Bulan'), '600000');
-    await fireEvent.press(simulation().getByRole('button', { name: 'Hitung Simulasi' }));
+    await press('Hitung Simulasi');
     const worked = simulation().getByText(/^Simulasi berhasil dihitung untuk \d+ bulan\.$/);
     const months = /untuk (\d+) bulan/.exec(String(worked.props.children))![1];
-    // Typing after the run changes nothing that is handed over.
-    await fireEvent.changeText(simulation().getByLabelText('Jumlah Pinjaman'), '5');
+    expect(months).not.toBe('12');
 
-    await fireEvent.press(
-      await simulation().findByRole('button', { name: 'Ajukan dengan skema ini' }),
-    );
-    expect(services.state.shellTab).toBe(3);
+    await press('Ajukan dengan skema ini');
     await waitFor(() =>
       expect(loanTab().getByLabelText('Jumlah Diajukan (Rp)')).toHaveDisplayValue('12000000'),
     );
@@ -133,8 +230,6 @@ describe('Grafik Angsuran and Ajukan dengan skema ini', () => {
     expect(loanTab().getByRole('button', { name: 'Skema Pinjaman' })).toHaveAccessibilityValue({
       text: 'Pinjaman Anuitas (12.0%)',
     });
-    // Nothing is sent: the member still presses "Kirim Pengajuan".
-    expect(services.server.sent.map((r) => r.action)).not.toContain('loan.apply');
   });
 });
 

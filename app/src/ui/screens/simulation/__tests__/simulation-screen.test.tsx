@@ -85,16 +85,17 @@ describe('SimulationScreen, loan page', () => {
     expect(screen.getByLabelText('Angsuran per Bulan')).toHaveDisplayValue('1100000');
   });
 
-  it('keeps the last rows when a later run fails, and shows the new message', async () => {
+  it('shows no rows of other inputs: a run that fails after a change shows only its message', async () => {
     await show();
     await fireEvent.changeText(screen.getByLabelText('Jumlah Pinjaman'), '12000000');
     await calculate();
+    expect(screen.getAllByText(/^Ke \d+$/)).toHaveLength(12);
     await fireEvent.changeText(screen.getByLabelText('Jangka Waktu (bulan)'), '0');
+    expect(screen.queryByText(/^Ke \d+$/)).toBeNull();
     await calculate();
     expect(screen.getByText('Jangka waktu belum valid.')).toBeTruthy();
-    expect(screen.queryByText(/Simulasi berhasil/)).toBeNull();
-    expect(screen.getAllByText(/^Ke \d+$/)).toHaveLength(12);
-    expect(screen.getByText('Rp 12.794.226')).toBeTruthy();
+    expect(screen.queryByText(/^(Ke \d+|TOTAL)$/)).toBeNull();
+    expect(screen.queryByText('Rp 12.794.226')).toBeNull();
   });
 
   it('shows the overdraft result as one row "Ke 1" and no TOTAL', async () => {
