@@ -8,10 +8,10 @@
 // three allowances exactly (connect, read, no write limit; set at start-up in MainApplication),
 // and its SocketTimeoutException arrives here as the timeout event; these timers watch the same
 // moments as far as JavaScript sees them, and are what holds the allowances in the browser.
-import type { Transport, TransportRequest, TransportResponse } from './ports';
-import { TransportError, type TransportFailureKind } from './ports';
-import { formDataOf } from './multipart-form';
-import { Deadline } from './transport-deadline';
+import type { Transport, TransportRequest, TransportResponse } from '../core/ports';
+import { TransportError, type TransportFailureKind } from '../core/ports';
+import { formDataOf } from '../core/multipart-form';
+import { Deadline } from '../core/transport-deadline';
 
 const _HEADERS_RECEIVED = 2;
 
