@@ -5,6 +5,28 @@ import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const screenToolkitImports = {
+  group: [
+    'react',
+    'react-*',
+    'react-native',
+    'react-native-*',
+    'expo',
+    'expo-*',
+    '@expo/*',
+    '@react-native*',
+  ],
+  message: 'Core runs under plain Node: no screen toolkit.',
+};
+const platformImports = {
+  group: ['**/platform', '**/platform/**'],
+  message: 'Core declares the port; the adapter is handed in by whoever builds the object.',
+};
+const uiImports = {
+  group: ['**/ui', '**/ui/**'],
+  message: 'Nothing below the screens imports them.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -76,27 +98,27 @@ export default tseslint.config(
     },
   },
   {
-    // Core stays loadable under plain Node: no screen toolkit in it.
+    // Core stays loadable under plain Node: no screen toolkit, and no adapter. It declares the
+    // ports and is handed what serves them; only its tests wire in platform's adapters.
     files: ['app/src/core/**/*.ts'],
+    ignores: ['app/src/core/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            'react',
-            'react-*',
-            'react-native',
-            'react-native-*',
-            'expo',
-            'expo-*',
-            '@expo/*',
-            '@react-native*',
-            '../ui/*',
-            '../platform/*',
-          ],
-        },
+        { patterns: [screenToolkitImports, platformImports, uiImports] },
       ],
     },
+  },
+  {
+    files: ['app/src/core/**/__tests__/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [screenToolkitImports, uiImports] }],
+    },
+  },
+  {
+    // Adapters serve core's ports; the screens use them, never the other way round.
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiImports] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

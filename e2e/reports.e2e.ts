@@ -139,6 +139,30 @@ test('a report without pages sends a comparison with diff_pct and asks for no pa
   expect(counts).toEqual([]);
 });
 
+test.describe('on a small phone at normal text', () => {
+  const HEIGHT = 740;
+  test.use({ viewport: { width: 360, height: HEIGHT } });
+
+  test('the filter bar stays open in portrait: the search and every filter, no "Filter"', async ({
+    page,
+  }) => {
+    await openReport(page, 'Mutasi Simpanan & Tabungan Anggota');
+    const view = viewer(page);
+    // The page of the report is in: the bar has long been laid out and measured by then.
+    await expect(reportFrame(page).getByText(/^Periode: /)).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Periode' })).toBeVisible();
+    await expect(view.getByLabel('Cari nama / no. anggota')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Layanan' })).toBeVisible();
+    await expect(view.getByLabel('Unit kerja')).toBeVisible();
+    await expect(view.getByRole('switch', { name: 'Hanya setoran' })).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Filter', exact: true })).toHaveCount(0);
+    await expect(view.getByRole('button', { name: 'Sembunyikan filter' })).toHaveCount(0);
+    // Taller than the share of the window at which large text would fold it.
+    const bar = await view.getByTestId('filter-bar').boundingBox();
+    expect(bar?.height).toBeGreaterThan(HEIGHT * 0.45);
+  });
+});
+
 test('a member without the right sees no "Pelaporan", and the server refuses the report', async ({
   page,
 }) => {

@@ -1,7 +1,6 @@
 // The one road to the cooperative's endpoint: every action goes to the same address, the token
 // rides in a header read afresh for every request, and every failure becomes one ApiException
 // whose message can be shown to the member unchanged.
-import { defaultTransport } from './default-transport';
 import { FetchTransport } from './fetch-transport';
 import { jsonWithFloats } from './floating-json';
 import { textForm } from './member-models';
@@ -66,9 +65,15 @@ export interface ApiClientOptions {
   /** The endpoint address itself, e.g. https://host/mobile/anggota/api/v1/index.php */
   baseUrl: string;
   secureStore: SecureStore;
-  /** How requests travel; by default the platform's own (node:http under Node). */
+  /**
+   * How requests travel: the platform's transport, handed in by whoever builds the client (the
+   * app hands in its XMLHttpRequest one; under Node, platform/default-transport is node:http).
+   */
   transport?: Transport;
-  /** A fetch function to send through instead of a transport (screen tests script one). */
+  /**
+   * Without a transport: the fetch function to send through (screen tests script one), else the
+   * runtime's own fetch, which Node, the browsers and React Native all have.
+   */
   fetch?: FetchLike;
   /** Turns a picked file's path into a multipart part; required only for uploads. */
   fileReader?: UploadFileReader;
@@ -122,6 +127,9 @@ function withQuery(baseUrl: string, query: string): string {
   return query === '' ? bare : `${bare}?${query}`;
 }
 
+// Looked up when a request goes out, so a client that is handed a transport never needs one.
+const _runtimeFetch: FetchLike = (input, init) => fetch(input, init);
+
 export class ApiClient {
   private readonly _storage: SecureStore;
   private readonly _transport: Transport;
@@ -132,8 +140,7 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions) {
     this._storage = options.secureStore;
-    this._transport =
-      options.transport ?? (options.fetch ? new FetchTransport(options.fetch) : defaultTransport());
+    this._transport = options.transport ?? new FetchTransport(options.fetch ?? _runtimeFetch);
     this._fileReader = options.fileReader;
     this._baseUrl = options.baseUrl;
     this._connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;

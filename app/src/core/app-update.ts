@@ -3,6 +3,7 @@
 import type { ApiCalls } from './session-scope';
 import { asInt, isJsonObject, type JsonObject, textForm } from './member-models';
 import type { InstalledVersion, PackageInfo, Preferences, UrlLauncher } from './ports';
+import { writtenNumber } from './wire-json';
 
 export const SKIP_UPDATE_KEY = 'kelira_skip_update_code';
 
@@ -14,13 +15,17 @@ export interface DownloadAddresses {
   portalUrl: string;
 }
 
-/**
- * A version code is the text form of the value read as a whole number: the text '13' gives 13,
- * the number 12.5 or the text '12.0' give 0. JSON.parse hands over the number 12.0 as plain 12,
- * so that one cannot be told apart from 12 and reads as 12.
- */
+/** The text form of the value read as a whole number: '13' gives 13, 12.5 or '12.0' give 0. */
 export function wholeNumber(value: unknown): number {
   return asInt(textForm(value));
+}
+
+/**
+ * A version code of the release: its value as `wholeNumber` reads it, where a number written
+ * with a fraction on the wire (12.0) keeps that text form and so reads as 0.
+ */
+function _versionCode(release: JsonObject, key: string): number {
+  return asInt(writtenNumber(release, key) ?? textForm(release[key]));
 }
 
 type ReleaseFields = Pick<AppReleaseInfo, keyof AppReleaseInfo>;
@@ -48,11 +53,11 @@ export class AppReleaseInfo {
   static fromJson(object: JsonObject, defaults: DownloadAddresses): AppReleaseInfo {
     return new AppReleaseInfo({
       version: textForm(object.version),
-      versionCode: wholeNumber(object.version_code),
+      versionCode: _versionCode(object, 'version_code'),
       downloadUrl: textForm(object.download_url, defaults.downloadUrl),
       portalUrl: textForm(object.portal_url, defaults.portalUrl),
       forceUpdate: object.force_update === true,
-      minVersionCode: wholeNumber(object.min_version_code),
+      minVersionCode: _versionCode(object, 'min_version_code'),
       notes: textForm(object.notes),
     });
   }

@@ -1,7 +1,9 @@
-// A transport over a fetch function, for callers that bring their own (screen tests script the
-// server through one). fetch tells neither when the connection is made nor when the body is
-// out, so the connect and receive allowances run together until the headers; after them the
-// receive allowance applies to each chunk where the body is a stream, else to the whole text.
+// A transport over a fetch function: one that the caller brings (screen tests script the server
+// through one), or the runtime's own. It needs nothing but that function, so it lives in core and
+// is what a client handed no transport sends through. fetch tells neither when the connection is
+// made nor when the body is out, so the connect and receive allowances run together until the
+// headers; after them the receive allowance applies to each chunk where the body is a stream,
+// else to the whole text.
 import type { FetchLike, Transport, TransportRequest, TransportResponse } from './ports';
 import { TransportError } from './ports';
 import { formDataOf } from './multipart-form';

@@ -125,7 +125,10 @@ export class TransportError extends Error {
   }
 }
 
-/** Sends one request; rejects only with `TransportError`. */
+/**
+ * Sends one request; rejects only with `TransportError`. The platform's adapters
+ * (XMLHttpRequest, node:http) are handed to the client by whoever builds it.
+ */
 export interface Transport {
   send(request: TransportRequest): Promise<TransportResponse>;
 }

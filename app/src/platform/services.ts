@@ -11,13 +11,13 @@ import type {
 } from '../core/ports';
 import { biometrics } from './biometrics';
 import { type BuildSettings, buildSettings } from './build-settings';
+import { defaultTransport } from './default-transport';
 import { deviceLanguage } from './device-locale';
 import { fileReader } from './file-reader';
 import { imagePicker } from './image-picker';
 import { packageInfo } from './package-info';
 import { preferences } from './preferences';
 import { secureStore } from './secure-store';
-import { transport } from './transport';
 import { urlLauncher } from './url-launcher';
 
 export interface PlatformServices {
@@ -45,7 +45,7 @@ export function platformServices(): PlatformServices {
     packageInfo,
     urlLauncher,
     fileReader,
-    transport,
+    transport: defaultTransport(),
     imagePicker,
     toolkitLocale: /^en\b/i.test(deviceLanguage()) ? 'en' : 'id',
   };

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { DiskFileReader, MemorySecureStore } from '../../platform/memory';
 import { ApiClient, ApiException, TOKEN_KEY } from '../api-client';
+import { formDataOf } from '../multipart-form';
 import { type LocalServer, sendJson, startLocalServer } from './support/local-server';
 
 let server: LocalServer;
@@ -186,6 +187,23 @@ describe('envelope and failure messages', () => {
     });
   });
 
+  it('sends through the runtime fetch when it is handed neither a transport nor a fetch', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { success: true, saldo: 5 }));
+    const runtimeFetch = globalThis.fetch;
+    const asked: string[] = [];
+    globalThis.fetch = (input: string | URL | Request, init?: RequestInit) => {
+      asked.push(input instanceof Request ? input.url : input.toString());
+      return runtimeFetch(input, init);
+    };
+    try {
+      await expect(client().get('dashboard')).resolves.toEqual({ success: true, saldo: 5 });
+    } finally {
+      globalThis.fetch = runtimeFetch;
+    }
+    expect(asked).toEqual([`${server.baseUrl}?action=dashboard`]);
+    expect(server.received).toHaveLength(1);
+  });
+
   it('works with a fetch whose responses have no body stream, as on the phone', async () => {
     server.handle((_req, res) => sendJson(res, 200, { success: true, saldo: 5 }));
     const noStream = async (input: string, init?: RequestInit) => {
@@ -316,5 +334,35 @@ describe('requests', () => {
     expect(await api.hasToken()).toBe(false);
     await store.setItem(TOKEN_KEY, 'x');
     expect(await api.hasToken()).toBe(true);
+  });
+});
+
+describe('the form of an upload from the phone', () => {
+  it('hands the { uri, name, type } part to FormData as it is, after the text parts', () => {
+    const appended: Array<[string, unknown, unknown]> = [];
+    const original = globalThis.FormData;
+    class RecordingFormData {
+      append(name: string, value: unknown, fileName?: unknown): void {
+        appended.push([name, value, fileName]);
+      }
+    }
+    globalThis.FormData = RecordingFormData as unknown as typeof FormData;
+    try {
+      const photo = { uri: 'file:///cache/struk.jpg', name: 'struk.jpg', type: 'image/jpeg' };
+      formDataOf({
+        parts: [
+          { name: 'kd_pinjaman', value: 'P1' },
+          { name: 'nominal', value: '5' },
+          { name: 'bukti', file: photo, fileName: 'struk.jpg' },
+        ],
+      });
+      expect(appended).toEqual([
+        ['kd_pinjaman', 'P1', undefined],
+        ['nominal', '5', undefined],
+        ['bukti', photo, undefined],
+      ]);
+    } finally {
+      globalThis.FormData = original;
+    }
   });
 });

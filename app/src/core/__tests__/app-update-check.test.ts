@@ -45,6 +45,9 @@ function service(buildNumber = '12'): AppUpdateService {
   });
 }
 
+/** An answer written as raw text, for what JSON.stringify cannot write (13.0). */
+const wire = (text: string): Reply => ({ status: 200, body: text, type: 'application/json' });
+
 const release = (fields: Record<string, unknown>): Reply => ({
   success: true,
   release: { version: '1.3.0', force_update: false, min_version_code: 0, ...fields },
@@ -101,6 +104,29 @@ describe('check', () => {
       release({ version_code: 12.5, force_update: true }),
       '1',
       false,
+      false,
+    ],
+    [
+      'version_code written 13.0 on the wire reads as 0',
+      wire(
+        '{"success":true,"release":{"version":"1.3.0","version_code":13.0,"force_update":true}}',
+      ),
+      '12',
+      false,
+      false,
+    ],
+    [
+      'version_code written 1.3e1 at the top level reads as 0',
+      wire('{"success":true,"version":"1.3.0","version_code":1.3e1,"force_update":true}'),
+      '12',
+      false,
+      false,
+    ],
+    [
+      'min_version_code written 13.0 reads as 0 and forces nothing',
+      wire('{"success":true,"release":{"version_code":13,"min_version_code":13.0,"notes":"13.0"}}'),
+      '12',
+      true,
       false,
     ],
     ['version_code missing', release({ force_update: true }), '1', false, false],

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { MemorySecureStore } from '../../platform/memory';
 import { ApiClient } from '../api-client';
 import { asList, asMap, DashboardData, objectsOf, TxRow } from '../member-models';
-import { decodeJson } from '../wire-json';
+import { copyObject, decodeJson, writtenNumber } from '../wire-json';
 import { type LocalServer, startLocalServer } from './support/local-server';
 
 let server: LocalServer;
@@ -125,8 +125,39 @@ describe('decodeJson', () => {
     );
   });
 
+  it.each([
+    ['a fraction of zeros', '{"a":12.0,"b":1}', 'a', '12.0'],
+    ['an exponent', '{"a":1.2e1}', 'a', '1.2e1'],
+    ['in a list', '{"a":[1,-3.00]}', ['a', 1], '-3.00'],
+    ['beside integer-like keys', '{"9":{"v":13.0},"2":0}', ['9', 'v'], '13.0'],
+    ['a whole number written whole', '{"a":12}', 'a', undefined],
+    ['a number with a fraction', '{"a":12.5}', 'a', undefined],
+    ['a text that reads as one', '{"a":"12.0"}', 'a', undefined],
+  ])(
+    'keeps the written form of a whole number only where the value loses it: %s',
+    (_title, text, at, written) => {
+      const path = Array.isArray(at) ? at : [at];
+      const decoded = decodeJson(text);
+      expect(decoded).toEqual(JSON.parse(text));
+      let holder = decoded as Record<string, unknown>;
+      for (const key of path.slice(0, -1)) holder = holder[key] as Record<string, unknown>;
+      expect(writtenNumber(holder, path[path.length - 1])).toBe(written);
+    },
+  );
+
+  it('leaves numbers inside texts alone and keeps written forms through a copy', () => {
+    const text = '{"notes":"versi: 13.0, 1e3","c":[{"x":"\\\\"},2.0]}';
+    const decoded = decodeJson(text) as Record<string, unknown>;
+    expect(decoded).toEqual({ notes: 'versi: 13.0, 1e3', c: [{ x: '\\' }, 2] });
+    expect(writtenNumber(decoded.c as object, 1)).toBe('2.0');
+    expect(writtenNumber(copyObject(decodeJson('{"v":7.0}') as Record<string, unknown>), 'v')).toBe(
+      '7.0',
+    );
+    expect(decodeJson('12.0')).toBe(12);
+  });
+
   it('throws on text that is not JSON, as JSON.parse does', () => {
-    for (const text of ['{"1":}', '{"1":1', '', 'tidak']) {
+    for (const text of ['{"1":}', '{"1":1', '', 'tidak', '{"a":01.0}', '[1.0']) {
       expect(() => decodeJson(text)).toThrow(SyntaxError);
     }
   });

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { spacing } from '../../theme/scale';
 import { AppIconButton } from '../../widgets/icon-button';
+import { TextScaleProbe } from '../../widgets/text-scale-probe';
 import { touchTarget } from '../../widgets/touch-target';
 import { FilterField } from './filter-field';
 import { arrangeFilters, filtersOf, foldsFilterBar, isLandscape } from './filter-logic';
@@ -20,17 +21,19 @@ import type { ReportViewState } from './report-view-state';
 
 /** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
 export function FilterBar({ state }: { state: ReportViewState }) {
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   const landscape = isLandscape(width, height);
   // The same filter objects on every redraw, so that an unchanged input is not redrawn.
   const filters = useMemo(() => filtersOf(state.meta), [state.meta]);
+  // Normal text until the probe has measured how large text is drawn.
+  const [textScale, setTextScale] = useState(1);
   // The height of the bar in full, kept while it is folded so that it does not unfold again; a
-  // new window size or text size measures it afresh.
-  const windowKey = `${width}x${height}@${fontScale}`;
+  // new window size measures it afresh.
+  const windowKey = `${width}x${height}`;
   const [full, setFull] = useState<{ windowKey: string; height: number } | null>(null);
   const fullHeight = full?.windowKey === windowKey ? full.height : null;
-  const folds = foldsFilterBar(landscape, fullHeight, height);
+  const folds = foldsFilterBar(landscape, fullHeight, height, textScale);
   const showAll = !folds || state.filtersExpanded;
   const shown = arrangeFilters(filters, showAll);
   const besideInput = folds && !landscape && !showAll && shown.length > 0;
@@ -49,10 +52,18 @@ export function FilterBar({ state }: { state: ReportViewState }) {
         : { windowKey, height: measured },
     );
   };
+  const changeTextScale = (scale: number) => {
+    if (scale === textScale) return;
+    setTextScale(scale);
+    // Shown in full, the bar measures itself as its text grows; folded it cannot, so it opens
+    // once to be measured at the new size.
+    if (!showingAll.current) setFull(null);
+  };
   const { filledButton } = theme.kelira;
   return (
     <View testID="filter-bar" onLayout={showAll ? measureFull : undefined}>
-      {/* Folded for its height (large text), the toggle sits beside the lone input to save a line. */}
+      <TextScaleProbe onScale={changeTextScale} />
+      {/* Folded at large text, the toggle sits beside the lone input to save a line. */}
       <View style={besideInput ? styles.beside : null}>
         {shown.map((filter, index) => (
           <View

@@ -51,21 +51,34 @@ export function isLandscape(width: number, height: number): boolean {
 /**
  * Above this share of the window's height the bar in full would leave the report too little.
  * The seven filters of the longest report take about 38% of a 412 x 915 phone at normal text and
- * stay open there; at large text, or on a small phone, the bar folds to a third or less.
+ * stay open there; at large text the bar folds to a third or less.
  */
 export const TALL_BAR_SHARE = 0.45;
 
 /**
- * Whether the bar folds behind its "Filter" toggle: always in landscape, and in portrait once the
- * bar measured in full (`fullHeight`, none before it was measured) takes more than
- * `TALL_BAR_SHARE` of the window, as with large text.
+ * The system font scale from which the text counts as large (Android's steps run 1.15, 1.3, 1.5,
+ * 1.8, 2). Below it the bar stays open in portrait, on a small phone too: a member at normal text
+ * scrolls past it, but would not find the search and the filters behind a toggle.
+ */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/**
+ * Whether the bar folds behind its "Filter" toggle: always in landscape; in portrait only at large
+ * text (`textScale` at least `LARGE_TEXT_SCALE`), once the bar measured in full (`fullHeight`,
+ * none before it was measured) takes more than `TALL_BAR_SHARE` of the window.
  */
 export function foldsFilterBar(
   landscape: boolean,
   fullHeight: number | null,
   windowHeight: number,
+  textScale: number,
 ): boolean {
-  return landscape || (fullHeight !== null && fullHeight > windowHeight * TALL_BAR_SHARE);
+  if (landscape) return true;
+  return (
+    textScale >= LARGE_TEXT_SCALE &&
+    fullHeight !== null &&
+    fullHeight > windowHeight * TALL_BAR_SHARE
+  );
 }
 
 /** The names of the comparison choices. */

@@ -102,13 +102,79 @@ describe('arrangeFilters', () => {
   });
 
   it.each([
-    ['landscape, not measured yet', true, null, 412, true],
-    ['landscape, a short bar', true, 100, 412, true],
-    ['portrait, not measured yet', false, null, 740, false],
-    ['portrait, 38% of the window (seven filters, normal text)', false, 350, 915, false],
-    ['portrait, 45% of the window', false, 740 * 0.45, 740, false],
-    ['portrait, just over 45%', false, 335, 740, true],
-  ])('%s: folds %s', (_case, landscape, fullHeight, windowHeight, expected) => {
-    expect(foldsFilterBar(landscape, fullHeight, windowHeight)).toBe(expected);
+    {
+      title: 'landscape, not measured yet',
+      landscape: true,
+      full: null,
+      window: 412,
+      scale: 1,
+      folds: true,
+    },
+    {
+      title: 'landscape, a short bar',
+      landscape: true,
+      full: 100,
+      window: 412,
+      scale: 1,
+      folds: true,
+    },
+    {
+      title: 'portrait, large text, not measured yet',
+      landscape: false,
+      full: null,
+      window: 740,
+      scale: 2,
+      folds: false,
+    },
+    {
+      title: 'portrait, normal text, seven filters on 412 x 915',
+      landscape: false,
+      full: 350,
+      window: 915,
+      scale: 1,
+      folds: false,
+    },
+    {
+      title: 'portrait, normal text, a bar as tall as the window',
+      landscape: false,
+      full: 740,
+      window: 740,
+      scale: 1,
+      folds: false,
+    },
+    {
+      title: 'portrait, text at 1.15, just over 45%',
+      landscape: false,
+      full: 335,
+      window: 740,
+      scale: 1.15,
+      folds: false,
+    },
+    {
+      title: 'portrait, text at 1.3, just over 45%',
+      landscape: false,
+      full: 335,
+      window: 740,
+      scale: 1.3,
+      folds: true,
+    },
+    {
+      title: 'portrait, large text, 45% of the window',
+      landscape: false,
+      full: 740 * 0.45,
+      window: 740,
+      scale: 2,
+      folds: false,
+    },
+    {
+      title: 'portrait, large text, just over 45%',
+      landscape: false,
+      full: 335,
+      window: 740,
+      scale: 2,
+      folds: true,
+    },
+  ])('$title: folds $folds', ({ landscape, full, window, scale, folds }) => {
+    expect(foldsFilterBar(landscape, full, window, scale)).toBe(folds);
   });
 });

@@ -6,6 +6,7 @@ import {
   type SentRequest,
   testServices,
 } from '../../../__tests__/support/test-services';
+import { PROBE_LINE } from '../../../widgets/text-scale-probe';
 import { frameSource, openViewer, queryPairs, sentOf } from './support/render-reports';
 
 const filters = [
@@ -292,27 +293,64 @@ describe('ReportViewScreen: the filter bar', () => {
     expect(fieldOrder()).toEqual(['Periode']);
   });
 
-  it('folds in portrait behind "Filter" when the bar in full takes nearly half the window', async () => {
+  /** A layout of the element with this test id, `height` points tall. */
+  const laidOut = (testID: string, height: number) =>
+    act(async () =>
+      // The probe is hidden from assistive technology, and so from the default queries.
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      }),
+    );
+  /** The probe's line drawn at `scale`. */
+  const textAt = (scale: number) => laidOut('text-scale-probe', PROBE_LINE * scale);
+
+  it('stays open in portrait at normal text, even when the bar in full is taller than the window', async () => {
     await shownPage(await open());
     const { height } = Dimensions.get('window');
-    const measured = (h: number) =>
-      act(async () =>
-        fireEvent(screen.getByTestId('filter-bar'), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 360, height: h } },
-        }),
-      );
-    await measured(Math.floor(height * 0.45));
+    await textAt(1);
+    await laidOut('filter-bar', height * 1.2);
+    await textAt(1.15);
+    expect(fieldOrder()).toHaveLength(7);
+    expect(screen.queryByText('Filter')).toBeNull();
+  });
+
+  it('folds in portrait behind "Filter" at large text when the bar in full takes nearly half the window', async () => {
+    await shownPage(await open());
+    const { height } = Dimensions.get('window');
+    await textAt(1.3);
+    await laidOut('filter-bar', Math.floor(height * 0.45));
     expect(fieldOrder()).toHaveLength(7);
     expect(screen.queryByText('Filter')).toBeNull();
 
-    await measured(Math.ceil(height * 0.45) + 1);
+    await laidOut('filter-bar', Math.ceil(height * 0.45) + 1);
     expect(fieldOrder()).toEqual(['Periode']);
     await act(async () => fireEvent.press(screen.getByText('Filter')));
     expect(fieldOrder()).toHaveLength(7);
     // Measured again in full, still too tall: it keeps its toggle.
-    await measured(height / 2);
+    await laidOut('filter-bar', height / 2);
     await act(async () => fireEvent.press(screen.getByText('Sembunyikan filter')));
     expect(fieldOrder()).toEqual(['Periode']);
+  });
+
+  it('opens again when the text shrinks while folded, and folds only if still too tall', async () => {
+    await shownPage(await open());
+    const { height } = Dimensions.get('window');
+    await textAt(2);
+    await laidOut('filter-bar', height * 0.6);
+    expect(fieldOrder()).toEqual(['Periode']);
+
+    // Smaller, but still large: it opens to be measured at the new size.
+    await textAt(1.5);
+    expect(fieldOrder()).toHaveLength(7);
+    await laidOut('filter-bar', height * 0.5);
+    expect(fieldOrder()).toEqual(['Periode']);
+
+    await textAt(1.5);
+    await textAt(2);
+    await laidOut('filter-bar', height * 0.4);
+    expect(fieldOrder()).toHaveLength(7);
+    await textAt(1);
+    expect(screen.queryByText('Filter')).toBeNull();
   });
 
   it('loads nothing while inputs change; "Tampilkan" sends page 1 and "Muat ulang" the current page', async () => {

@@ -8,12 +8,25 @@
 // three allowances exactly (connect, read, no write limit; set at start-up in MainApplication),
 // and its SocketTimeoutException arrives here as the timeout event; these timers watch the same
 // moments as far as JavaScript sees them, and are what holds the allowances in the browser.
-import type { Transport, TransportRequest, TransportResponse } from './ports';
-import { TransportError, type TransportFailureKind } from './ports';
-import { formDataOf } from './multipart-form';
-import { Deadline } from './transport-deadline';
+import type { Transport, TransportRequest, TransportResponse } from '../core/ports';
+import { TransportError, type TransportFailureKind } from '../core/ports';
+import { formDataOf } from '../core/multipart-form';
+import { Deadline } from '../core/transport-deadline';
 
 const _HEADERS_RECEIVED = 2;
+
+// On Android a failed exchange hands the Java exception's message over as the response text (the
+// browser leaves it empty). A certificate or TLS refusal is no missing connection: it names an
+// SSL or certificate exception (or only its class, when the exception had no message), the
+// untrusted certification path, the unverified host name, a pinning or chain failure, or the
+// SSL library. A host name that merely holds "ssl" or "cert" says none of these.
+const _tlsFailure =
+  /\bSSL\w*Exception\b|\bCert\w*Exception\b|certification path|\bHostname \S+ not verified\b|certificate pinning failure|chain validation failed|Failure in SSL library|SSL routines/i;
+
+/** How a request that failed before its answer began went wrong, from what it reports. */
+function _failureBeforeAnswer(xhr: XMLHttpRequest): TransportFailureKind {
+  return _tlsFailure.test(xhr.responseText) ? 'other' : 'connection';
+}
 
 export type XhrFactory = () => XMLHttpRequest;
 
@@ -78,7 +91,9 @@ export class XhrTransport implements Transport {
           text: xhr.responseText,
         });
       });
-      xhr.addEventListener('error', () => fail(phase === 'reading' ? 'other' : 'connection'));
+      xhr.addEventListener('error', () =>
+        fail(phase === 'reading' ? 'other' : _failureBeforeAnswer(xhr)),
+      );
       xhr.addEventListener('timeout', () => fail('timeout'));
       xhr.addEventListener('abort', () => fail('other'));
 

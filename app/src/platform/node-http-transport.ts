@@ -5,9 +5,9 @@
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
-import type { MultipartBody, Transport, TransportRequest, TransportResponse } from './ports';
-import { TransportError, type TransportFailureKind } from './ports';
-import { Deadline } from './transport-deadline';
+import type { MultipartBody, Transport, TransportRequest, TransportResponse } from '../core/ports';
+import { TransportError, type TransportFailureKind } from '../core/ports';
+import { Deadline } from '../core/transport-deadline';
 
 // No route, refused, name not resolved, or dropped before the headers.
 const _connectionCodes = new Set([

@@ -1,6 +1,8 @@
 // The phone's transport: React Native's XMLHttpRequest over the app's OkHttp client, whose
 // connect and read time-outs are set at start-up (see plugins/with-okhttp-timeouts.js).
 import type { Transport } from '../core/ports';
-import { XhrTransport } from '../core/xhr-transport';
+import { XhrTransport } from './xhr-transport';
 
-export const transport: Transport = new XhrTransport();
+export function defaultTransport(): Transport {
+  return new XhrTransport();
+}

@@ -8,10 +8,10 @@ import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DiskFileReader, MemorySecureStore } from '../../platform/memory';
-import { ApiClient, ApiException } from '../api-client';
-import { formDataOf } from '../multipart-form';
-import type { Transport } from '../ports';
+import { ApiClient, ApiException } from '../../core/api-client';
+import type { Transport } from '../../core/ports';
+import { defaultTransport } from '../default-transport';
+import { DiskFileReader, MemorySecureStore } from '../memory';
 import { XhrTransport } from '../xhr-transport';
 import { nodeXhr } from './support/node-xhr';
 import { startUnacceptingListener } from './support/unaccepting-listener';
@@ -81,14 +81,14 @@ const trickles =
     next();
   };
 
-// undefined: the client's own default, which is node:http under Node.
-const transports: Array<[string, Transport | undefined]> = [
-  ['node:http (the default under Node)', undefined],
+const nodeHttp = defaultTransport();
+const transports: Array<[string, Transport]> = [
+  ['node:http (the platform default under Node)', nodeHttp],
   ['XMLHttpRequest', new XhrTransport(nodeXhr)],
 ];
 
 function client(
-  transport: Transport | undefined,
+  transport: Transport,
   connectTimeoutMs: number,
   receiveTimeoutMs: number,
   url = baseUrl,
@@ -99,7 +99,7 @@ function client(
     fileReader: new DiskFileReader(),
     connectTimeoutMs,
     receiveTimeoutMs,
-    ...(transport ? { transport } : {}),
+    transport,
   });
 }
 
@@ -169,7 +169,7 @@ describe.each(transports)('%s', (_name, transport) => {
 describe('node:http sees the connect moment of a request without a body', () => {
   it('times out after receive when the server never answers', async () => {
     handler = () => undefined;
-    const { ms, error } = await timed(client(undefined, 2000, 300).get('dashboard'));
+    const { ms, error } = await timed(client(nodeHttp, 2000, 300).get('dashboard'));
     expect((error as ApiException).message).toBe(TIMEOUT);
     expect(ms).toBeGreaterThanOrEqual(290);
     expect(ms).toBeLessThan(1800);
@@ -178,7 +178,7 @@ describe('node:http sees the connect moment of a request without a body', () => 
   it('times out after connect when the connection is never accepted', async () => {
     const listener = await startUnacceptingListener();
     try {
-      const { ms, error } = await timed(client(undefined, 300, 3000, listener.baseUrl).get('x'));
+      const { ms, error } = await timed(client(nodeHttp, 300, 3000, listener.baseUrl).get('x'));
       expect((error as ApiException).message).toBe(TIMEOUT);
       expect(ms).toBeGreaterThanOrEqual(290);
       expect(ms).toBeLessThan(2500);
@@ -294,35 +294,5 @@ describe('XMLHttpRequest against a real server', () => {
     expect(entries).toEqual(['kd_pinjaman', 'nominal', 'catatan', 'bukti']);
     const file = (form as unknown as { get(name: string): File }).get('bukti');
     expect([file.name, file.type, file.size]).toEqual(['struk.png', 'image/png', 7]);
-  });
-});
-
-describe('the form of an upload from the phone', () => {
-  it('hands the { uri, name, type } part to FormData as it is, after the text parts', () => {
-    const appended: Array<[string, unknown, unknown]> = [];
-    const original = globalThis.FormData;
-    class RecordingFormData {
-      append(name: string, value: unknown, fileName?: unknown): void {
-        appended.push([name, value, fileName]);
-      }
-    }
-    globalThis.FormData = RecordingFormData as unknown as typeof FormData;
-    try {
-      const photo = { uri: 'file:///cache/struk.jpg', name: 'struk.jpg', type: 'image/jpeg' };
-      formDataOf({
-        parts: [
-          { name: 'kd_pinjaman', value: 'P1' },
-          { name: 'nominal', value: '5' },
-          { name: 'bukti', file: photo, fileName: 'struk.jpg' },
-        ],
-      });
-      expect(appended).toEqual([
-        ['kd_pinjaman', 'P1', undefined],
-        ['nominal', '5', undefined],
-        ['bukti', photo, undefined],
-      ]);
-    } finally {
-      globalThis.FormData = original;
-    }
   });
 });
