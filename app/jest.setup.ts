@@ -10,3 +10,18 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// React Native's own Animated asks findNodeHandle for the view it hands to the native driver, and
+// React warns about that call under StrictMode, where the screens are drawn. It is not the app's
+// call and says nothing about the test; every other message still shows.
+const consoleError = console.error.bind(console);
+const isFindNodeHandleWarning = (args: unknown[]) =>
+  typeof args[0] === 'string' &&
+  args[0].includes('is deprecated in StrictMode') &&
+  args.some(
+    (arg) =>
+      arg === 'findNodeHandle' || (typeof arg === 'string' && arg.startsWith('findNodeHandle')),
+  );
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (!isFindNodeHandleWarning(args)) consoleError(...args);
+});
