@@ -210,6 +210,19 @@ describe('the notices sheet', () => {
     expect(sentActions(services).slice(-2)).toEqual(['notification.read', 'dashboard']);
   });
 
+  it('"Baca" pressed again while the first is sent sends one request', async () => {
+    const services = await signedIn({ 'notification.read': { success: true } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Info ZPK' }));
+    const release = services.server.hold();
+    const [first, second] = sheet().getAllByRole('button', { name: 'Baca' });
+    await fireEvent.press(first);
+    await fireEvent.press(first);
+    await fireEvent.press(second);
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('notices-sheet')).toBeNull());
+    expect(sentActions(services).filter((a) => a === 'notification.read')).toHaveLength(1);
+  });
+
   it('"Baca" on a notice without a numeric id sends nothing and closes', async () => {
     const services = await signedIn();
     await fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));

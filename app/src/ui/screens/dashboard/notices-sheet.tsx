@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
+import { useOneAtATime } from '../../hooks/use-one-at-a-time';
 import { inter } from '../../theme/fonts';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
@@ -32,11 +33,17 @@ export function NoticesSheet({
   const theme = useAppTheme();
   const sheet = useRef<DraggableSheetHandle>(null);
   const isMounted = useMounted();
+  // One notice at a time: a second "Baca" while one is sent starts nothing.
+  const [reading, once] = useOneAtATime();
+  const [readingId, setReadingId] = useState<number | null>(null);
 
-  const read = async (notice: Notice) => {
-    const done = await onRead(notice);
-    if (done && isMounted()) sheet.current?.dismiss();
-  };
+  const read = (notice: Notice) =>
+    once(async () => {
+      setReadingId(notice.id);
+      const done = await onRead(notice);
+      if (isMounted()) setReadingId(null);
+      if (done && isMounted()) sheet.current?.dismiss();
+    });
 
   const text = theme.colors.onSurface;
   return (
@@ -87,6 +94,9 @@ export function NoticesSheet({
                 mode="text"
                 textColor={palette.accentText}
                 labelStyle={inter('700')}
+                disabled={reading}
+                loading={reading && readingId === notice.id}
+                accessibilityLabel="Baca"
                 onPress={() => void read(notice)}
               >
                 Baca

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { InstalledVersion } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
+import { useOneAtATime } from '../../hooks/use-one-at-a-time';
 import { useSessionApi } from '../../query/session-context';
 import { spacing } from '../../theme/scale';
 import { maybePromptAppUpdate, useUpdateCaller } from '../../update-gate';
@@ -19,6 +20,7 @@ export function VersionCard() {
   const { packageInfo } = useServices();
   const isMounted = useMounted();
   const caller = useUpdateCaller();
+  const [checking, once] = useOneAtATime();
   const [installed, setInstalled] = useState<InstalledVersion | null>(null);
 
   useEffect(() => {
@@ -41,7 +43,8 @@ export function VersionCard() {
         <PrimaryButton
           label="Cek pembaruan"
           icon="update"
-          onPress={() => void maybePromptAppUpdate(caller, api)}
+          busy={checking}
+          onPress={() => void once(() => maybePromptAppUpdate(caller, api))}
         />
       </LuxuryCard>
     </>

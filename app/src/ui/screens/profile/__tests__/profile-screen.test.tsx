@@ -213,6 +213,22 @@ describe('one press, one request', () => {
   });
 });
 
+it('"Cek pembaruan" pressed again while one check runs asks once', async () => {
+  const services = await openProfile({
+    answers: { 'app.update': { success: true, release: { version_code: 1 } } },
+  });
+  // The gate's own check at start-up is already made.
+  await waitFor(() => expect(services.server.sent.map((r) => r.action)).toContain('app.update'));
+  const before = services.server.sent.filter((r) => r.action === 'app.update').length;
+  const release = services.server.hold();
+  const button = page().getByRole('button', { name: 'Cek pembaruan' });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  await act(async () => release());
+  await waitFor(() => expect(page().getByRole('button', { name: 'Cek pembaruan' })).toBeEnabled());
+  expect(services.server.sent.filter((r) => r.action === 'app.update')).toHaveLength(before + 1);
+});
+
 describe('fingerprint sign-in and signing out', () => {
   it('has no security section where the device has no fingerprint, and a plain "Keluar"', async () => {
     const services = testServices({ token: 'tok', answers: { dashboard } });
