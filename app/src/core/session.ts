@@ -44,6 +44,7 @@ export class Session {
   private readonly _fingerprint: FingerprintSettings;
   private readonly _notify: () => void;
   private _scope: SessionScope | null = null;
+  private _leaving: Promise<void> | null = null;
 
   private readonly _fields: SessionFields = {
     bootstrapping: true,
@@ -162,20 +163,34 @@ export class Session {
    * With fingerprint sign-in on and a token stored, only locks the app (the token waits for the
    * next prompt); otherwise signs out on the server too and forgets the token. Never fails.
    */
-  async logout(): Promise<void> {
-    if (this._fingerprint.fields.enabled && (await this._hasTokenOrFalse())) {
-      this._signOut('lock');
-      return;
-    }
-    await this._tellServerLogout();
-    await this._forgetToken();
-    this._signOut('full');
+  logout(): Promise<void> {
+    return this._leaveOnce(async () => {
+      if (this._fingerprint.fields.enabled && (await this._hasTokenOrFalse())) {
+        this._signOut('lock');
+        return;
+      }
+      await this._tellServerLogout();
+      await this._forgetToken();
+      this._signOut('full');
+    });
   }
 
   /** Signs out on the server and forgets both the token and the fingerprint. Never fails. */
-  async logoutFull(): Promise<void> {
-    await this._tellServerLogout();
-    await this.invalidateBioSession();
+  logoutFull(): Promise<void> {
+    return this._leaveOnce(async () => {
+      await this._tellServerLogout();
+      await this.invalidateBioSession();
+    });
+  }
+
+  /** A second press of a sign-out button while the first is under way joins it. */
+  private _leaveOnce(leave: () => Promise<void>): Promise<void> {
+    if (!this._leaving) {
+      this._leaving = leave().finally(() => {
+        this._leaving = null;
+      });
+    }
+    return this._leaving;
   }
 
   /** Signs out and forgets the fingerprint, without telling the server. Never fails. */

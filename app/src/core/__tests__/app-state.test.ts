@@ -362,6 +362,25 @@ describe('capabilities', () => {
 });
 
 describe('logout', () => {
+  it.each<[string, (s: AppState) => Promise<void>]>([
+    ['logout', (s) => s.logout()],
+    ['logoutFull', (s) => s.logoutFull()],
+  ])('%s pressed again while the server is asked sends one request', async (_title, leave) => {
+    routes.on('login', loginOk()).on('dashboard', dashboardOk());
+    const state = makeState();
+    await state.login('demo', 'x');
+    let answer!: (reply: Reply) => void;
+    routes.on('logout', { hold: new Promise<Reply>((resolve) => (answer = resolve)) });
+
+    const first = leave(state);
+    const second = leave(state);
+    answer({ success: true });
+    await Promise.all([first, second]);
+
+    expect(routes.actions().filter((a) => a === 'logout')).toHaveLength(1);
+    expect(state.loggedIn).toBe(false);
+  });
+
   it('with fingerprint on and a token only locks the app: nothing sent, token kept', async () => {
     const state = await signedInWithBio('demo', { peran: 'Pengurus' });
     state.setShellTab(2);
