@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { BioOfferHost } from './bio-offer/bio-offer-host';
-import { useAppState, useAppTheme } from './hooks/use-app-state';
+import { useAppSelector, useAppTheme, useServices } from './hooks/use-app-state';
 import { LazyReportViewScreen } from './lazy/report-view';
 import type { RootStackParamList } from './navigation';
 import { DashboardScreen } from './screens/dashboard-screen';
@@ -67,6 +67,13 @@ const TABS: readonly ShellTab[] = [
   },
 ];
 
+// Made once: a tab switch changes only which page is shown, so React redraws none of them.
+const TAB_PAGES = TABS.map(({ key, Screen }) => (
+  <ErrorBoundary key={key}>
+    <Screen />
+  </ErrorBoundary>
+));
+
 const ROUTES = TABS.map(({ key, title, focusedIcon, unfocusedIcon }) => ({
   key,
   title,
@@ -108,23 +115,21 @@ export function HomeShell() {
 }
 
 function ShellTabs() {
-  const state = useAppState();
+  const { state } = useServices();
   const theme = useAppTheme();
   const bar = theme.kelira.navigationBar;
-  const index = clampShellTab(state.shellTab);
+  const index = clampShellTab(useAppSelector((s) => s.shellTab));
   return (
     <View style={styles.fill} testID="home-shell">
       <View style={styles.fill}>
-        {TABS.map(({ key, Screen }, i) => (
+        {TABS.map(({ key }, i) => (
           // All five stay mounted, so each keeps its scroll, fields and lists.
           <View
             key={key}
             style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
             aria-hidden={i !== index}
           >
-            <ErrorBoundary>
-              <Screen />
-            </ErrorBoundary>
+            {TAB_PAGES[i]}
           </View>
         ))}
       </View>

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppServices, createAppServices } from './app-services';
-import { ServicesContext, useAppState } from './hooks/use-app-state';
+import { ServicesContext, useAppSelector } from './hooks/use-app-state';
 import { LazyHomeShell } from './lazy/shell';
 import { SessionQueryProvider } from './query/session-query-provider';
 import { LoginScreen } from './screens/login-screen';
@@ -45,17 +45,18 @@ export function KeliraRoot({ services: given }: { services?: AppServices }) {
 }
 
 function ThemedRoot() {
-  const state = useAppState();
+  // Each piece on its own, so that a tab switch or a dashboard load does not redraw the root.
+  const themeId = useAppSelector((s) => s.themeId);
+  const themeMode = useAppSelector((s) => s.themeMode);
+  const bootstrapping = useAppSelector((s) => s.bootstrapping);
+  const loggedIn = useAppSelector((s) => s.loggedIn);
   const systemScheme = useColorScheme();
   const brightness =
-    state.themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : state.themeMode;
-  const theme = useMemo(
-    () => buildAppTheme(state.themeId, brightness),
-    [state.themeId, brightness],
-  );
+    themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : themeMode;
+  const theme = useMemo(() => buildAppTheme(themeId, brightness), [themeId, brightness]);
   let content: ReactNode;
-  if (state.bootstrapping) content = <StartupPage />;
-  else if (state.loggedIn)
+  if (bootstrapping) content = <StartupPage />;
+  else if (loggedIn)
     content = (
       <SessionQueryProvider>
         <LazyHomeShell />
@@ -66,10 +67,7 @@ function ThemedRoot() {
   return (
     <PaperProvider theme={theme.paper} settings={paperSettings}>
       <NavigationThemeContext.Provider value={theme.navigation}>
-        <ThemeFade
-          themeKey={`${state.themeId}-${brightness}`}
-          background={theme.paper.colors.background}
-        >
+        <ThemeFade themeKey={`${themeId}-${brightness}`} background={theme.paper.colors.background}>
           <SnackbarHost>
             <AppUpdateGate>{content}</AppUpdateGate>
           </SnackbarHost>

@@ -21,6 +21,15 @@ export function useAppState(): AppState {
   return state;
 }
 
+/**
+ * One piece of the shared state: the calling component redraws only when that piece changes
+ * (a tab switch does not redraw the profile). `select` returns a plain value or a kept object.
+ */
+export function useAppSelector<T>(select: (state: AppState) => T): T {
+  const { state } = useServices();
+  return useSyncExternalStore(state.subscribe, () => select(state));
+}
+
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -12,7 +12,7 @@ import { Button, Icon } from 'react-native-paper';
 import type { AppState } from '../../core/app-state';
 import { failureText } from '../../core/failure-text';
 import type { DashboardData } from '../../core/member-models';
-import { useAppState, usePalette } from '../hooks/use-app-state';
+import { useAppSelector, usePalette, useServices } from '../hooks/use-app-state';
 import { useMounted } from '../hooks/use-mounted';
 import { useAppNavigation } from '../navigation';
 import { inter } from '../theme/fonts';
@@ -25,40 +25,22 @@ import { CouponSection } from './dashboard/coupon-section';
 import { DashboardHeader } from './dashboard/dashboard-header';
 import {
   balanceStripCards,
-  type Notice,
-  noticeOf,
   type ServiceShortcut,
   serviceShortcuts,
 } from './dashboard/dashboard-logic';
-import { useDashboardQuery, useNoticeReadMutation } from './dashboard/dashboard-queries';
+import { useDashboardQuery } from './dashboard/dashboard-queries';
 import { EyeButton } from './dashboard/eye-button';
-import { NoticesSheet } from './dashboard/notices-sheet';
+import { NoticesSheetHost, type NoticesSheetHostHandle } from './dashboard/notices-sheet-host';
 import { RecentTransactions } from './dashboard/recent-transactions';
 import { ServiceShortcuts } from './dashboard/service-shortcuts';
 import { WealthCard, WealthTiles } from './dashboard/wealth-card';
 
 /** Beranda: everything is drawn from the session's dashboard record. */
 export function DashboardScreen() {
-  const state = useAppState();
+  const { state } = useServices();
   const dashboard = useDashboardQuery();
-  const noticeRead = useNoticeReadMutation();
-  // The notices as they were when the sheet opened; null while it is closed.
-  const [sheet, setSheet] = useState<{ key: number; notices: Notice[] } | null>(null);
-
-  const showNotifications = () => {
-    const notices = (dashboard.data?.notifications ?? []).map(noticeOf);
-    setSheet((previous) => ({ key: (previous?.key ?? 0) + 1, notices }));
-  };
-
-  const markRead = async (notice: Notice): Promise<boolean> => {
-    try {
-      await noticeRead.mutateAsync(notice.id);
-      return true;
-    } catch {
-      // Not shown: the sheet stays open and the notice still offers "Baca".
-      return false;
-    }
-  };
+  const notices = useRef<NoticesSheetHostHandle>(null);
+  const showNotifications = useCallback(() => notices.current?.open(), []);
 
   let body;
   if (dashboard.data) {
@@ -85,14 +67,7 @@ export function DashboardScreen() {
   return (
     <GradientScaffold testID="dashboard-screen">
       {body}
-      {sheet ? (
-        <NoticesSheet
-          key={sheet.key}
-          notices={sheet.notices}
-          onRead={markRead}
-          onClosed={() => setSheet(null)}
-        />
-      ) : null}
+      <NoticesSheetHost ref={notices} />
     </GradientScaffold>
   );
 }
@@ -136,6 +111,10 @@ function DashboardPage({
   const navigation = useAppNavigation();
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
+  const wealthHidden = useAppSelector((s) => s.wealthHidden);
+  const saldoHidden = useAppSelector((s) => s.saldoHidden);
+  const peran = useAppSelector((s) => s.peran);
+  const canGlobalReports = useAppSelector((s) => s.canGlobalReports);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -153,7 +132,7 @@ function DashboardPage({
   const { profile } = dashboard;
   const wealthEye = (
     <EyeButton
-      hidden={state.wealthHidden}
+      hidden={wealthHidden}
       color={palette.accentText}
       what="kekayaan"
       onPress={() => void state.toggleWealth()}
@@ -175,7 +154,7 @@ function DashboardPage({
     >
       <DashboardHeader
         nama={profile.nama}
-        peran={state.peran}
+        peran={peran}
         unreadCount={dashboard.unreadCount}
         onBell={onNotices}
         onLogout={() => void state.logout()}
@@ -185,29 +164,29 @@ function DashboardPage({
           total={dashboard.totalKekayaan}
           idAnggota={profile.idAnggota}
           unitKerja={profile.unitKerja}
-          hidden={state.wealthHidden}
+          hidden={wealthHidden}
           onToggle={() => void state.toggleWealth()}
         />
       </View>
 
       <SectionTitle title="Layanan" />
-      <ServiceShortcuts shortcuts={serviceShortcuts(state.canGlobalReports)} onOpen={open} />
+      <ServiceShortcuts shortcuts={serviceShortcuts(canGlobalReports)} onOpen={open} />
 
       <SectionTitle title="Kekayaan Anggota" trailing={wealthEye} />
-      <WealthTiles kekayaan={dashboard.kekayaan} hidden={state.wealthHidden} />
+      <WealthTiles kekayaan={dashboard.kekayaan} hidden={wealthHidden} />
 
       <SectionTitle
         title="Saldo Operasional"
         trailing={
           <EyeButton
-            hidden={state.saldoHidden}
+            hidden={saldoHidden}
             color={palette.accentText}
             what="saldo"
             onPress={() => void state.toggleSaldo()}
           />
         }
       />
-      <BalanceStrip cards={balanceStripCards(dashboard)} hidden={state.saldoHidden} />
+      <BalanceStrip cards={balanceStripCards(dashboard)} hidden={saldoHidden} />
 
       <SectionTitle title="Layanan Kupon Undian" />
       <CouponSection

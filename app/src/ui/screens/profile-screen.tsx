@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppState } from '../hooks/use-app-state';
+import { useAppSelector } from '../hooks/use-app-state';
 import { useDashboard } from './dashboard/dashboard-queries';
 import { spacing } from '../theme/scale';
 import { GradientScaffold } from '../widgets/luxury-widgets';
@@ -14,7 +14,7 @@ import { VersionCard } from './profile/version-card';
 
 /** The fifth tab: the member's own account and the app's settings on one page. */
 export function ProfileScreen() {
-  const state = useAppState();
+  const bioAvailable = useAppSelector((s) => s.bioAvailable);
   const dashboard = useDashboard();
   return (
     <GradientScaffold testID="profile-screen">
@@ -22,7 +22,7 @@ export function ProfileScreen() {
         <MemberCard profile={dashboard?.profile ?? null} />
         <PersonalDataCard />
         <PasswordCard />
-        {state.bioAvailable ? <SecurityCard /> : null}
+        {bioAvailable ? <SecurityCard /> : null}
         <AppearanceCard />
         <VersionCard />
         <SignOutButtons />

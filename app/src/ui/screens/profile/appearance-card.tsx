@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ThemeMode } from '../../../core/app-state';
 import { argbToHex } from '../../../core/colors';
 import { type AppThemeId, AppThemeIdX, appThemeIds } from '../../../core/theme';
-import { useAppState } from '../../hooks/use-app-state';
+import { useAppSelector, useServices } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { FitWords } from '../../widgets/fit-words';
@@ -21,7 +21,9 @@ const UNSELECTED_BORDER = 'rgba(0, 0, 0, 0.12)';
 
 /** Light or dark mode and the colour theme; the whole app redraws on a choice. */
 export function AppearanceCard() {
-  const state = useAppState();
+  const { state } = useServices();
+  const themeMode = useAppSelector((s) => s.themeMode);
+  const themeId = useAppSelector((s) => s.themeId);
   return (
     <>
       <SectionTitle title="Tampilan Aplikasi" />
@@ -30,7 +32,7 @@ export function AppearanceCard() {
           Mode tampilan
         </AppText>
         <SegmentedControl
-          value={state.themeMode}
+          value={themeMode}
           segments={MODES}
           onValueChange={(mode) => void state.setThemeMode(mode)}
           style={styles.modes}
@@ -47,7 +49,7 @@ export function AppearanceCard() {
             <Swatch
               key={id}
               id={id}
-              selected={id === state.themeId}
+              selected={id === themeId}
               onPress={() => void state.setTheme(id)}
             />
           ))}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppState, usePalette } from '../../hooks/use-app-state';
+import { useAppSelector, useServices, usePalette } from '../../hooks/use-app-state';
 import { useEnableBio } from '../../hooks/use-enable-bio';
 import { useDashboard } from '../dashboard/dashboard-queries';
 import { spacing } from '../../theme/scale';
@@ -17,13 +17,15 @@ const SUBTITLE =
 /** The fingerprint sign-in switch; only shown where the device supports it. */
 export function SecurityCard() {
   const palette = usePalette();
-  const state = useAppState();
+  const { state } = useServices();
+  const bioEnabled = useAppSelector((s) => s.bioEnabled);
+  const bioUser = useAppSelector((s) => s.bioUser);
   const enableBio = useEnableBio();
   const dashboard = useDashboard();
 
   const toggle = async (on: boolean) => {
     if (!on) await state.disableBio();
-    else await enableBio(bioUsername(state.bioUser, dashboard?.profile ?? null));
+    else await enableBio(bioUsername(bioUser, dashboard?.profile ?? null));
   };
 
   return (
@@ -32,7 +34,7 @@ export function SecurityCard() {
       <LuxuryCard>
         <SwitchRow
           label={TITLE}
-          value={state.bioEnabled}
+          value={bioEnabled}
           onValueChange={(on) => void toggle(on)}
           color={palette.accentText}
         >

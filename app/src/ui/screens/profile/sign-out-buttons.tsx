@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppState, usePalette } from '../../hooks/use-app-state';
+import { useAppSelector, useServices, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { radii, spacing, typeStyle } from '../../theme/scale';
 import { touchTarget } from '../../widgets/touch-target';
@@ -9,7 +9,8 @@ import { touchTarget } from '../../widgets/touch-target';
 /** With fingerprint sign-in on, "Keluar" only locks the app; the full sign-out forgets it too. */
 export function SignOutButtons() {
   const palette = usePalette();
-  const state = useAppState();
+  const { state } = useServices();
+  const bioEnabled = useAppSelector((s) => s.bioEnabled);
   return (
     <View style={styles.block}>
       <Button
@@ -21,9 +22,9 @@ export function SignOutButtons() {
         contentStyle={styles.outlinedContent}
         labelStyle={typeStyle('md', '700')}
       >
-        {state.bioEnabled ? 'Keluar (kunci dengan sidik jari)' : 'Keluar'}
+        {bioEnabled ? 'Keluar (kunci dengan sidik jari)' : 'Keluar'}
       </Button>
-      {state.bioEnabled ? (
+      {bioEnabled ? (
         <Button
           contentStyle={touchTarget.content}
           mode="text"

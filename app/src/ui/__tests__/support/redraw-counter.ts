@@ -1,0 +1,33 @@
+// Counts the native views React drew again while something ran: a view that was on screen
+// before counts when React gave it new props, which it does only when the component around it
+// drew again. A subtree that React skipped keeps its props objects, so it counts nothing, and
+// views made anew (a sheet that opens) are not counted. Machine speed plays no part.
+
+interface HostNode {
+  props: object;
+  children: ReadonlyArray<HostNode | string>;
+}
+
+function each(node: HostNode, visit: (node: HostNode) => void): void {
+  visit(node);
+  for (const child of node.children) if (typeof child !== 'string') each(child, visit);
+}
+
+export async function viewsRedrawnBy(root: HostNode, work: () => Promise<void>): Promise<number> {
+  const before = new Map<HostNode, object>();
+  each(root, (node) => before.set(node, node.props));
+  await work();
+  let redrawn = 0;
+  each(root, (node) => {
+    const was = before.get(node);
+    if (was !== undefined && was !== node.props) redrawn++;
+  });
+  return redrawn;
+}
+
+/** Every native view on screen, hidden tabs included. */
+export function viewCount(root: HostNode): number {
+  let count = 0;
+  each(root, () => count++);
+  return count;
+}
