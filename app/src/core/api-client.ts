@@ -27,9 +27,16 @@ export type JsonMap = Record<string, unknown>;
 
 /** The one failure that screens catch; its text form is exactly its message. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  /**
+   * A write whose request was out when its answer was lost: the server may have carried it out.
+   * Never set for a server's answer, a failure before sending, or a read (GET changes nothing).
+   */
+  readonly outcomeUnknown: boolean;
+
+  constructor(message: string, options: { outcomeUnknown?: boolean } = {}) {
     super(message);
     this.name = 'ApiException';
+    this.outcomeUnknown = options.outcomeUnknown ?? false;
   }
 
   override toString(): string {
@@ -48,12 +55,13 @@ export const ApiMessages = {
   other: 'Permintaan gagal. Silakan coba lagi.',
 } as const;
 
-/** A failed exchange, before it is turned into the member's sentence. */
+/**
+ * A failed exchange, before it is turned into the member's sentence. `sent`: the request was out
+ * (see TransportError) when no answer came.
+ */
 export type TransportFailure =
   | { kind: 'status'; status: number; body: unknown }
-  | { kind: 'timeout' }
-  | { kind: 'connection' }
-  | { kind: 'other' };
+  | { kind: 'timeout' | 'connection' | 'other'; sent?: boolean };
 
 class ApiTransportError extends Error {
   constructor(readonly failure: TransportFailure) {
@@ -225,7 +233,10 @@ export class ApiClient {
       );
     } catch (error) {
       if (error instanceof ApiTransportError) {
-        throw new ApiException(ApiClient._messageFromFailure(error.failure));
+        const { failure } = error;
+        // The text stays the transport's; the flag lets a page that sent money say what it knows.
+        const lost = failure.kind !== 'status' && failure.sent === true && method !== 'GET';
+        throw new ApiException(ApiClient._messageFromFailure(failure), { outcomeUnknown: lost });
       }
       throw error;
     }
@@ -259,7 +270,11 @@ export class ApiClient {
         receiveTimeoutMs: this._receiveTimeoutMs,
       });
     } catch (error) {
-      throw new ApiTransportError({ kind: error instanceof TransportError ? error.kind : 'other' });
+      throw new ApiTransportError(
+        error instanceof TransportError
+          ? { kind: error.kind, sent: error.sent }
+          : { kind: 'other' },
+      );
     }
     const decoded = ApiClient._decode(response.contentType, response.text);
     if (response.status < 200 || response.status > 299) {

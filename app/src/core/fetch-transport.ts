@@ -4,16 +4,49 @@
 // made nor when the body is out, so the connect and receive allowances run together until the
 // headers; after them the receive allowance applies to each chunk where the body is a stream,
 // else to the whole text.
+//
+// For the same reason it cannot tell whether a failed request had gone out. It counts one as not
+// sent only when the failure names a stage before sending (refused, no route, name not resolved,
+// the connect time-out of the runtime, a certificate refused in the handshake); a bare "Failed to
+// fetch", a dropped connection or its own deadline may have come after the server read the
+// request, and saying "could not connect" there would claim what nobody knows.
 import type { FetchLike, Transport, TransportRequest, TransportResponse } from './ports';
 import { TransportError } from './ports';
 import { formDataOf } from './multipart-form';
 import { Deadline } from './transport-deadline';
 
-/** Node and browsers name a refused or dropped connection in the error's cause. */
-function _isCertificateError(error: unknown): boolean {
-  const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
-  const code = typeof cause?.code === 'string' ? cause.code : '';
-  return /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i.test(code);
+// Node's fetch names the cause's code; a failure on several addresses holds one per address.
+const _beforeSendingCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
+
+function _codes(error: unknown): string[] {
+  const found: string[] = [];
+  const visit = (value: unknown, depth: number): void => {
+    if (typeof value !== 'object' || value === null || depth > 3) return;
+    const { code, cause, errors } = value as { code?: unknown; cause?: unknown; errors?: unknown };
+    if (typeof code === 'string') found.push(code);
+    visit(cause, depth + 1);
+    if (Array.isArray(errors)) for (const each of errors) visit(each, depth + 1);
+  };
+  visit(error, 0);
+  return found;
+}
+
+function _isCertificateError(codes: readonly string[]): boolean {
+  return codes.some((code) => /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i.test(code));
+}
+
+function _failedBeforeSending(codes: readonly string[]): boolean {
+  return codes.length > 0 && codes.every((code) => _beforeSendingCodes.has(code));
 }
 
 export class FetchTransport implements Transport {
@@ -27,23 +60,28 @@ export class FetchTransport implements Transport {
       controller.abort();
     });
     const body = request.body;
+    const init: RequestInit = {
+      method: request.method,
+      headers: request.headers,
+      body: body === undefined || typeof body === 'string' ? body : formDataOf(body),
+      signal: controller.signal,
+    };
     try {
       deadline.arm(request.connectTimeoutMs + request.receiveTimeoutMs);
       let response: Response;
       try {
-        response = await this._fetch(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: body === undefined || typeof body === 'string' ? body : formDataOf(body),
-          signal: controller.signal,
-        });
+        response = await this._fetch(request.url, init);
       } catch (error) {
-        if (timedOut) throw new TransportError('timeout');
-        if (_isCertificateError(error)) throw new TransportError('other');
+        const codes = _codes(error);
+        if (timedOut) throw new TransportError('timeout', true);
+        if (_isCertificateError(codes)) throw new TransportError('other');
+        const sent = !_failedBeforeSending(codes);
         // fetch rejects with a TypeError when no connection could be made or it dropped before
         // the headers; compare by name, the error may come from another realm.
-        if ((error as Error | null)?.name === 'TypeError') throw new TransportError('connection');
-        throw new TransportError('other');
+        if ((error as Error | null)?.name === 'TypeError') {
+          throw new TransportError('connection', sent);
+        }
+        throw new TransportError('other', sent);
       }
       let text: string;
       try {
@@ -51,7 +89,7 @@ export class FetchTransport implements Transport {
           deadline.arm(request.receiveTimeoutMs),
         );
       } catch {
-        throw new TransportError(timedOut ? 'timeout' : 'other');
+        throw new TransportError(timedOut ? 'timeout' : 'other', true);
       }
       return { status: response.status, contentType: response.headers.get('content-type'), text };
     } finally {

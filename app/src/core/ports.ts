@@ -119,7 +119,14 @@ export interface TransportResponse {
 export type TransportFailureKind = 'timeout' | 'connection' | 'other';
 
 export class TransportError extends Error {
-  constructor(readonly kind: TransportFailureKind) {
+  constructor(
+    readonly kind: TransportFailureKind,
+    /**
+     * The whole request was out (or, where the transport cannot see that moment, may have been)
+     * when the exchange failed, so the server may have acted on it although no answer came.
+     */
+    readonly sent = false,
+  ) {
     super(kind);
     this.name = 'TransportError';
   }

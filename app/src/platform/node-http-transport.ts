@@ -2,6 +2,7 @@
 // The socket's connect event ends the connect allowance, the request's finish event (the last
 // byte handed to the socket) starts the receive allowance, and every chunk of the response
 // starts it again. Each request has a connection of its own, so the connect moment is always seen.
+// A failure after finish (or once answered) counts as sent: the server may have the request whole.
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
@@ -74,7 +75,7 @@ export class NodeHttpTransport implements Transport {
         settled = true;
         deadline.clear();
         req.destroy();
-        reject(new TransportError(kind));
+        reject(new TransportError(kind, sent || answered));
       }
       deadline.arm(connectTimeoutMs);
       req.on('socket', (socket) => {

@@ -2,6 +2,10 @@
 // upload's load event, or its last progress event where loaded reaches total, as React Native
 // sends it), the headers (HEADERS_RECEIVED) and each chunk of the body (progress events).
 //
+// A request counts as sent once its upload has ended or its answer has begun: a failure before
+// that (refused, no route, a connect time-out, a dropped upload) cannot have reached the server
+// whole. A request without a body reports no upload, so it counts as sent only once answered.
+//
 // What it cannot report is the moment the connection is made. With a body, the first upload
 // event marks it (bytes only leave once connected). Without one, the connect and the receive
 // allowances run together until the headers. On Android the OkHttp client itself holds the
@@ -37,20 +41,20 @@ export class XhrTransport implements Transport {
     const { connectTimeoutMs, receiveTimeoutMs } = request;
     return new Promise<TransportResponse>((resolve, reject) => {
       const xhr = this._create();
+      const hasBody = request.body !== undefined;
+      let phase: 'connecting' | 'sending' | 'waiting' | 'reading' = 'connecting';
       let settled = false;
       const fail = (kind: TransportFailureKind): void => {
         if (settled) return;
         settled = true;
         deadline.clear();
-        reject(new TransportError(kind));
+        reject(new TransportError(kind, phase === 'waiting' || phase === 'reading'));
       };
       const deadline = new Deadline(() => {
         fail('timeout');
         xhr.abort();
       });
 
-      const hasBody = request.body !== undefined;
-      let phase: 'connecting' | 'sending' | 'waiting' | 'reading' = 'connecting';
       const sent = (): void => {
         if (phase !== 'connecting' && phase !== 'sending') return;
         phase = 'waiting';

@@ -89,6 +89,22 @@ export function scriptedServer(initial: Record<string, Answer> = {}): ScriptedSe
   return server;
 }
 
+/** What Node's fetch rejects with when nothing listens: the cause names the refusal. */
+export function refusedConnection(): TypeError {
+  const cause = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:443'), {
+    code: 'ECONNREFUSED',
+  });
+  return new TypeError('fetch failed', { cause });
+}
+
+/**
+ * What a browser's fetch rejects with when the connection drops after the request went out, as
+ * an answer may throw once it has recorded (or stored) the request: nothing says what was sent.
+ */
+export function droppedAfterSending(): TypeError {
+  return new TypeError('Failed to fetch');
+}
+
 function jsonResponse(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), {
     status,

@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { JsonMap } from '../../../core/api-client';
+import { answerLost } from '../../../core/failure-text';
 import type { ApiCalls } from '../../../core/session-scope';
 import { queryKeys } from '../../query/query-keys';
 import { useSessionApi } from '../../query/session-context';
@@ -42,7 +43,11 @@ export function useLoanLoadQuery() {
 // The amount goes out as a floating value (5000000.0), the other fields as they are.
 const APPLY_FLOAT_KEYS = ['jumlah_diajukan'] as const;
 
-/** Sends one application; once accepted, the tab loads again before anything else is shown. */
+/**
+ * Sends one application; once accepted, the tab loads again before anything else is shown. When
+ * its answer was lost after it went out, the tab loads again at once: the list shows whether the
+ * server stored it.
+ */
 export function useLoanApplyMutation(onAccepted: () => void) {
   const api = useSessionApi();
   const client = useQueryClient();
@@ -52,6 +57,9 @@ export function useLoanApplyMutation(onAccepted: () => void) {
     onSuccess: async () => {
       onAccepted();
       await client.refetchQueries({ queryKey: loanKeys.load, exact: true });
+    },
+    onError: (failure) => {
+      if (answerLost(failure)) void client.refetchQueries({ queryKey: loanKeys.load, exact: true });
     },
   });
 }

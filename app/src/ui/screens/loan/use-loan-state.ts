@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { JsonMap } from '../../../core/api-client';
-import { failureText } from '../../../core/failure-text';
+import { failureText, writeFailureText } from '../../../core/failure-text';
 import type { LoanApplication, LoanScheme } from '../../../core/member-models';
 import { amountValue } from '../../../core/typed-amount';
 import { useOnNewData } from '../../query/use-on-new-data';
@@ -109,7 +109,7 @@ export function useLoanScreenState(): _LoanScreenState {
         setReceiptOfSent(true);
         setReceipt(receiptOfSubmission({ ...sent, answer }));
       },
-      onError: (caught) => snackbar.show(failureText(caught)),
+      onError: (caught) => snackbar.show(writeFailureText(caught, 'loan.apply')),
     });
   };
 

@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { JsonMap } from '../../../core/api-client';
+import { answerLost } from '../../../core/failure-text';
 import { type JsonObject, objectsOf } from '../../../core/member-models';
 import { useMounted } from '../../hooks/use-mounted';
 import type { MoneyActions, MoneyKeys } from '../../query/query-keys';
@@ -42,7 +43,8 @@ export function useMoneyLoadQuery(keys: MoneyKeys, actions: MoneyActions) {
 /**
  * One submission of the page. Once accepted and while the page is still shown: `onAccepted`
  * (the success text, the fields to clear), then the page's load, then a fresh dashboard, also
- * when the page was left during the load.
+ * when the page was left during the load. When its answer was lost after it went out, the page
+ * loads again at once, so the list shows whether the server stored it.
  */
 export function useMoneySubmitMutation<T>(
   keys: MoneyKeys,
@@ -71,7 +73,9 @@ export function useMoneySubmitMutation<T>(
       }
     },
     onError: (failure) => {
-      if (isMounted()) onRefused(failure);
+      if (!isMounted()) return;
+      onRefused(failure);
+      if (answerLost(failure)) void client.refetchQueries({ queryKey: keys.load, exact: true });
     },
   });
 }

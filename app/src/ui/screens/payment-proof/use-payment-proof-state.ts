@@ -6,7 +6,7 @@ import { useServices } from '../../hooks/use-app-state';
 import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
-import { failureText } from '../../../core/failure-text';
+import { failureText, writeFailureText } from '../../../core/failure-text';
 import { successMessage } from '../money/money-logic';
 import {
   type PaymentChoices,
@@ -63,7 +63,7 @@ export function usePaymentProofState() {
       setFields((f) => ({ ...f, jumlah: '', keterangan: '' }));
       setBukti(null);
     },
-    onRefused: (failure) => snackbar.show(failureText(failure)),
+    onRefused: (failure) => snackbar.show(writeFailureText(failure, 'payment.submit')),
   });
 
   const _pickBukti = async () => {

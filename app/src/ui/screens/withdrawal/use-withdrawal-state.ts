@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
-import { failureText } from '../../../core/failure-text';
+import { failureText, writeFailureText } from '../../../core/failure-text';
 import { successMessage } from '../money/money-logic';
 import {
   preselectWithdrawal,
@@ -54,7 +54,7 @@ export function useWithdrawalState() {
       snackbar.show(successMessage(answer));
       setFields((f) => ({ ...f, nominal: '', keterangan: '' }));
     },
-    onRefused: (failure) => snackbar.show(failureText(failure)),
+    onRefused: (failure) => snackbar.show(writeFailureText(failure, 'withdrawal.submit')),
   });
 
   const _submit = () => {

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Answer, SentRequest } from '../../../__tests__/support/test-services';
+import {
+  type Answer,
+  droppedAfterSending,
+  refusedConnection,
+  type SentRequest,
+} from '../../../__tests__/support/test-services';
+import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 import { LoanScreen } from '../../loan-screen';
 import { renderScreen } from './support/screen-frame';
 
@@ -232,6 +238,46 @@ describe('LoanScreen sending', () => {
     await settle();
     const rows = receipt();
     expect(rows.getAllByText('-')).toHaveLength(2);
+  });
+
+  it('tells a refused connection from an answer lost after sending, and then lists at once', async () => {
+    let listed: object[] = [queued];
+    let attempts = 0;
+    const services = await show({
+      'loan.applications': () => ({ body: applications(...listed) }),
+      'loan.apply': () => {
+        attempts += 1;
+        if (attempts === 1) throw refusedConnection();
+        // Stored, and then the answer never comes back.
+        listed = [{ ...queued, kd_pengajuan: 'PJ-0042', nomor_urut: 8 }, ...listed];
+        throw droppedAfterSending();
+      },
+    });
+    await fill('5000000');
+    await fireEvent.press(sendButton());
+    await screen.findByText('Tidak dapat terhubung ke server.');
+    expect(actions(services.server.sent).slice(2)).toEqual(['POST loan.apply']);
+
+    await fireEvent.press(sendButton());
+    expect(await screen.findByText('PJ-0042')).toBeTruthy();
+    await settle();
+    expect(actions(services.server.sent).slice(2)).toEqual([
+      'POST loan.apply',
+      'POST loan.apply',
+      'GET loan.applications',
+      'GET loan.schemes',
+    ]);
+    // Shown once the first text has had its time.
+    expect(
+      await screen.findByText(
+        'Jawaban server tidak diterima. Pengajuan mungkin sudah tercatat: periksa Riwayat Pengajuan sebelum mengirim lagi.',
+        {},
+        { timeout: 2 * SNACKBAR_DEFAULT_MS },
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Pengajuan Diterima')).toBeNull();
+    expect(screen.getByLabelText('Jumlah Diajukan (Rp)')).toHaveDisplayValue('5000000');
+    expect(sendButton()).toBeEnabled();
   });
 
   it('shows a refused application in a snack bar and keeps the fields for another try', async () => {

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type Answer, testServices } from '../../../__tests__/support/test-services';
+import {
+  type Answer,
+  droppedAfterSending,
+  refusedConnection,
+  testServices,
+} from '../../../__tests__/support/test-services';
 import {
   fieldText,
   renderPushedPage,
@@ -156,6 +161,47 @@ describe('WithdrawalScreen', () => {
     expect(fieldText('Keterangan (opsional)')).toBe(' untuk sekolah ');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
     expect(sentActions(services).filter((a) => a === 'withdrawal.meta')).toHaveLength(1);
+  });
+
+  it('tells a refused connection from an answer lost after sending, and then lists at once', async () => {
+    let rows = list.data;
+    let attempts = 0;
+    const services = await openPage({
+      'withdrawal.list': () => ({ body: { ...list, data: rows } }),
+      'withdrawal.submit': () => {
+        attempts += 1;
+        if (attempts === 1) throw refusedConnection();
+        // Stored, and then the answer never comes back.
+        rows = [
+          { ...list.data[0], no_permohonan: 'PN-20250301-00002', status: 'PENDING' },
+          ...rows,
+        ];
+        throw droppedAfterSending();
+      },
+    });
+    await fillForm();
+    await fireEvent.press(submitButton());
+    await screen.findByText('Tidak dapat terhubung ke server.');
+    expect(sentActions(services).slice(2)).toEqual(['withdrawal.submit']);
+
+    await fireEvent.press(submitButton());
+    expect(await screen.findByText('PN-20250301-00002')).toBeTruthy();
+    expect(sentActions(services).slice(2)).toEqual([
+      'withdrawal.submit',
+      'withdrawal.submit',
+      'withdrawal.meta',
+      'withdrawal.list',
+    ]);
+    // Shown once the first text has had its time.
+    expect(
+      await screen.findByText(
+        'Jawaban server tidak diterima. Permohonan mungkin sudah tercatat: periksa Riwayat Permohonan sebelum mengirim lagi.',
+        {},
+        { timeout: 2 * SNACKBAR_DEFAULT_MS },
+      ),
+    ).toBeTruthy();
+    expect(fieldText('Nominal Penarikan (Rp)')).toBe('Rp 1.500.000');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
 
   it('sends one request however often the button is pressed while it runs', async () => {
