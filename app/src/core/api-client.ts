@@ -22,6 +22,11 @@ export const API_PATH = '/mobile/anggota/api/v1/index.php';
 export const CONNECT_TIMEOUT_MS = 25_000;
 /** From the end of sending until the headers, and for each pause between chunks of the body. */
 export const RECEIVE_TIMEOUT_MS = 45_000;
+/**
+ * The largest answer the client reads. The largest answer of any action (a page of history, the
+ * dashboard with every notice) is tens of KB; a longer one is dropped as it arrives.
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 export type JsonMap = Record<string, unknown>;
 
@@ -61,7 +66,7 @@ export const ApiMessages = {
  */
 export type TransportFailure =
   | { kind: 'status'; status: number; body: unknown }
-  | { kind: 'timeout' | 'connection' | 'other'; sent?: boolean };
+  | { kind: 'timeout' | 'connection' | 'tooLarge' | 'other'; sent?: boolean };
 
 class ApiTransportError extends Error {
   constructor(readonly failure: TransportFailure) {
@@ -87,6 +92,8 @@ export interface ApiClientOptions {
   fileReader?: UploadFileReader;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The largest answer read (MAX_ANSWER_BYTES unless a test lowers it). */
+  maxAnswerBytes?: number;
 }
 
 const MEDIA_TYPES: Record<string, string> = {
@@ -145,6 +152,7 @@ export class ApiClient {
   private readonly _baseUrl: string;
   private readonly _connectTimeoutMs: number;
   private readonly _receiveTimeoutMs: number;
+  private readonly _maxAnswerBytes: number;
 
   constructor(options: ApiClientOptions) {
     this._storage = options.secureStore;
@@ -153,6 +161,7 @@ export class ApiClient {
     this._baseUrl = options.baseUrl;
     this._connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this._receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this._maxAnswerBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
   }
 
   get baseUrl(): string {
@@ -235,7 +244,12 @@ export class ApiClient {
       if (error instanceof ApiTransportError) {
         const { failure } = error;
         // The text stays the transport's; the flag lets a page that sent money say what it knows.
-        const lost = failure.kind !== 'status' && failure.sent === true && method !== 'GET';
+        // An answer too large to read was still an answer: it reads as an invalid one.
+        const lost =
+          failure.kind !== 'status' &&
+          failure.kind !== 'tooLarge' &&
+          failure.sent === true &&
+          method !== 'GET';
         throw new ApiException(ApiClient._messageFromFailure(failure), { outcomeUnknown: lost });
       }
       throw error;
@@ -268,6 +282,7 @@ export class ApiClient {
         body,
         connectTimeoutMs: this._connectTimeoutMs,
         receiveTimeoutMs: this._receiveTimeoutMs,
+        maxAnswerBytes: this._maxAnswerBytes,
       });
     } catch (error) {
       throw new ApiTransportError(
@@ -315,6 +330,7 @@ export class ApiClient {
     }
     if (failure.kind === 'timeout') return ApiMessages.timeout;
     if (failure.kind === 'connection') return ApiMessages.connection;
+    if (failure.kind === 'tooLarge') return ApiMessages.invalidResponse;
     return ApiMessages.other;
   }
 }

@@ -83,13 +83,23 @@ export class FetchTransport implements Transport {
         }
         throw new TransportError('other', sent);
       }
-      let text: string;
+      if (Number(response.headers.get('content-length')) > request.maxAnswerBytes) {
+        controller.abort();
+        throw new TransportError('tooLarge', true);
+      }
+      let text: string | null;
       try {
-        text = await FetchTransport._readBody(response, () =>
-          deadline.arm(request.receiveTimeoutMs),
+        text = await FetchTransport._readBody(
+          response,
+          () => deadline.arm(request.receiveTimeoutMs),
+          request.maxAnswerBytes,
         );
       } catch {
         throw new TransportError(timedOut ? 'timeout' : 'other', true);
+      }
+      if (text === null) {
+        controller.abort();
+        throw new TransportError('tooLarge', true);
       }
       return { status: response.status, contentType: response.headers.get('content-type'), text };
     } finally {
@@ -97,16 +107,31 @@ export class FetchTransport implements Transport {
     }
   }
 
-  private static async _readBody(response: Response, rearm: () => void): Promise<string> {
+  /** The body's text, or null once it passed `limit` bytes (what came is dropped). */
+  private static async _readBody(
+    response: Response,
+    rearm: () => void,
+    limit: number,
+  ): Promise<string | null> {
     rearm();
     const stream = response.body;
-    if (!stream || typeof stream.getReader !== 'function') return response.text();
+    if (!stream || typeof stream.getReader !== 'function') {
+      // Only the whole text: at least as many bytes as characters.
+      const whole = await response.text();
+      return whole.length > limit ? null : whole;
+    }
     const reader = stream.getReader();
     const decoder = new TextDecoder('utf-8');
     let text = '';
+    let received = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      received += value.byteLength;
+      if (received > limit) {
+        void reader.cancel();
+        return null;
+      }
       rearm();
       text += decoder.decode(value, { stream: true });
     }

@@ -103,6 +103,8 @@ export interface TransportRequest {
   body?: string | MultipartBody;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The largest answer read; a longer one is dropped as it arrives, not held whole. */
+  maxAnswerBytes: number;
 }
 
 /** Any answer with its status, whatever the status; the body as text (UTF-8, lenient). */
@@ -116,7 +118,8 @@ export interface TransportResponse {
  * How an exchange failed before an answer was whole: an allowance ran out, no connection could
  * be made (or it dropped before the headers), or anything else.
  */
-export type TransportFailureKind = 'timeout' | 'connection' | 'other';
+/** `tooLarge`: the answer passed the request's `maxAnswerBytes` and was not read further. */
+export type TransportFailureKind = 'timeout' | 'connection' | 'tooLarge' | 'other';
 
 export class TransportError extends Error {
   constructor(

@@ -95,8 +95,13 @@ export class NodeHttpTransport implements Transport {
       req.on('response', (res) => {
         answered = true;
         deadline.arm(receiveTimeoutMs);
+        const declared = Number(res.headers['content-length']);
+        if (declared > request.maxAnswerBytes) return fail('tooLarge');
         const chunks: Buffer[] = [];
+        let received = 0;
         res.on('data', (chunk: Buffer) => {
+          received += chunk.length;
+          if (received > request.maxAnswerBytes) return fail('tooLarge');
           chunks.push(chunk);
           deadline.arm(receiveTimeoutMs);
         });

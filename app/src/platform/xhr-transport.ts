@@ -82,11 +82,18 @@ export class XhrTransport implements Transport {
           deadline.arm(receiveTimeoutMs);
         }
       });
-      xhr.addEventListener('progress', () => {
+      const tooLarge = (): void => {
+        fail('tooLarge');
+        xhr.abort();
+      };
+      xhr.addEventListener('progress', (event) => {
+        if (event.loaded > request.maxAnswerBytes) return tooLarge();
         if (phase === 'reading') deadline.arm(receiveTimeoutMs);
       });
       xhr.addEventListener('load', () => {
         if (settled) return;
+        // Where no progress was reported: at least as many bytes as characters.
+        if (xhr.responseText.length > request.maxAnswerBytes) return tooLarge();
         settled = true;
         deadline.clear();
         resolve({
