@@ -7,7 +7,7 @@ import { AppText } from './app-text';
 import { keepAmountsTogether } from './keep-together';
 
 /** Text shrinks no further than this share of its step; below it, it wraps inside the word. */
-const SMALLEST = 0.5;
+export const SMALLEST = 0.5;
 /** Leaves a hair of room, so that rounding never pushes a word that just fits onto a new line. */
 const ROOM = 0.98;
 
@@ -16,12 +16,17 @@ const ROOM = 0.98;
  * size) allows, smaller only when a single word is wider than the box. `current` is the scale the
  * width was measured at.
  */
-export function fitScale(current: number, boxWidth: number, widest: number): number {
+export function fitScale(
+  current: number,
+  boxWidth: number,
+  widest: number,
+  smallest = SMALLEST,
+): number {
   if (boxWidth <= 0 || widest <= 0) return current;
   // A box as wide as its word (one that takes its content's width) keeps the size: the room
   // factor would shrink it, and its box with it, on every measure.
   if (widest <= boxWidth + 0.5) return Math.min(1, (current * boxWidth) / widest);
-  return Math.max(SMALLEST, Math.min(1, (current * boxWidth * ROOM) / widest));
+  return Math.max(smallest, Math.min(1, (current * boxWidth * ROOM) / widest));
 }
 
 /** Words of a label: an amount, whose "Rp" is kept to its digits, counts as one word. */
@@ -45,10 +50,13 @@ export function widestWord(text: string, lineWidth: number): number {
  * A label that wraps between words and never inside one. It is first laid out on one line to
  * measure it; when its widest word is wider than the box (large system text in a narrow place),
  * it then draws a little smaller until that word fits, instead of being cut or broken mid-word.
+ * Each new text is measured afresh. `smallest` is the step it never draws below (the text around
+ * it); without one, half its own step.
  */
 export function FitWords({
   text,
   step = 'sm',
+  smallest,
   weight = '400',
   color,
   align = 'left',
@@ -58,6 +66,7 @@ export function FitWords({
 }: {
   text: string;
   step?: TypeStep;
+  smallest?: TypeStep;
   weight?: InterWeight;
   color?: string;
   align?: 'left' | 'center' | 'right';
@@ -65,24 +74,35 @@ export function FitWords({
   testID?: string;
   accessibilityRole?: 'header';
 }) {
-  // Measuring: the text on one line at its own width; then drawn at the scale found.
-  const [fit, setFit] = useState<{ scale: number; measuring: boolean }>({
+  // Measuring: the text on one line at its own width; then drawn at the scale found. Both belong
+  // to one text: a width measured for another would fit this one to the wrong word, and in a box
+  // that takes its content's width each fit would narrow the box for the next.
+  const [fit, setFit] = useState<{ text: string; scale: number; measuring: boolean }>({
+    text,
     scale: 1,
     measuring: true,
   });
+  const current = fit.text === text ? fit : { text, scale: 1, measuring: true };
   const box = useRef(0);
-  // The one-line width and the scale it was measured at.
-  const line = useRef<{ width: number; scale: number } | null>(null);
+  // The one-line width of a text and the scale it was measured at.
+  const line = useRef<{ text: string; width: number; scale: number } | null>(null);
+  const { fontSize, lineHeight } = typeSteps[step];
+  const floor = smallest === undefined ? SMALLEST : typeSteps[smallest].fontSize / fontSize;
   const refit = useCallback(() => {
     const measured = line.current;
-    if (box.current <= 0 || measured === null) return;
-    const next = fitScale(measured.scale, box.current, widestWord(text, measured.width));
-    setFit((current) =>
-      !current.measuring && Math.abs(next - current.scale) < 0.01
-        ? current
-        : { scale: next, measuring: false },
+    if (box.current <= 0 || measured === null || measured.text !== text) return;
+    const next = fitScale(
+      measured.scale,
+      box.current,
+      widestWord(text, measured.width),
+      Math.min(1, floor),
     );
-  }, [text]);
+    setFit((was) =>
+      was.text === text && !was.measuring && Math.abs(next - was.scale) < 0.01
+        ? was
+        : { text, scale: next, measuring: false },
+    );
+  }, [text, floor]);
   const onBox = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (Math.abs(width - box.current) < 1) return;
@@ -90,13 +110,14 @@ export function FitWords({
     refit();
   };
   const onLine = (event: LayoutChangeEvent) => {
-    if (!fit.measuring) return;
-    line.current = { width: event.nativeEvent.layout.width, scale: fit.scale };
+    if (!current.measuring) return;
+    line.current = { text, width: event.nativeEvent.layout.width, scale: current.scale };
     refit();
   };
-  const { fontSize, lineHeight } = typeSteps[step];
   const sized =
-    fit.scale === 1 ? null : { fontSize: fontSize * fit.scale, lineHeight: lineHeight * fit.scale };
+    current.scale === 1
+      ? null
+      : { fontSize: fontSize * current.scale, lineHeight: lineHeight * current.scale };
   return (
     <View
       style={[
@@ -108,13 +129,15 @@ export function FitWords({
       onLayout={onBox}
       testID={testID}
     >
+      {/* A new text is a new line to measure: drawn anew, it is sure to report its layout. */}
       <AppText
+        key={text}
         step={step}
         weight={weight}
         color={color}
         accessibilityRole={accessibilityRole}
         style={[
-          fit.measuring ? styles.measuring : styles.drawn,
+          current.measuring ? styles.measuring : styles.drawn,
           align === 'center' && styles.centreText,
           align === 'right' && styles.endText,
           sized,

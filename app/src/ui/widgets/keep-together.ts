@@ -9,6 +9,11 @@ export function keepAmountsTogether(text: string): string {
   return text.replace(/Rp (?=[\d-])/g, `Rp${NO_BREAK_SPACE}`);
 }
 
+/** The amounts in a text, each as it is drawn: what must stay on one line. */
+export function amountsIn(text: string): string[] {
+  return keepAmountsTogether(text).match(/-?Rp\u00A0[\d.-]+/g) ?? [];
+}
+
 /** Text children with their amounts kept together; anything else passes unchanged. */
 export function keepChildAmountsTogether(children: ReactNode): ReactNode {
   if (typeof children === 'string') return keepAmountsTogether(children);

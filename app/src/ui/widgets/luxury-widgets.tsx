@@ -113,6 +113,8 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
 }
 
 const RADIUS = radii.xl;
+/** The width of a card's border, inside its box: content sits this much further in. */
+export const CARD_EDGE = 1;
 // The heading's own rhythm: more air above than below, so it reads with the cards under it.
 const SECTION_ABOVE = 18;
 const SECTION_BELOW = 10;
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   cardClip: {
     borderRadius: RADIUS,
     overflow: 'hidden',
-    borderWidth: 1,
+    borderWidth: CARD_EDGE,
     borderColor: 'rgba(255, 255, 255, 0.35)',
   },
   ripple: { borderRadius: RADIUS },

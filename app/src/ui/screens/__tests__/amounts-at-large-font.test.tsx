@@ -8,13 +8,16 @@ import { KekayaanSimpanan, TxRow } from '../../../core/member-models';
 import { AppPalette } from '../../../core/theme';
 import { buildAppTheme } from '../../theme/build-app-theme';
 import { uiPalette } from '../../theme/ui-palette';
+import { BalanceStrip } from '../dashboard/balance-strip';
+import { RecentTransactions } from '../dashboard/recent-transactions';
 import { WealthCard, WealthTiles } from '../dashboard/wealth-card';
+import { HistoryHeader } from '../history/history-header';
 import { HistoryRowCard } from '../history/history-row-card';
 import { ScheduleRow } from '../simulation/schedule-row';
 
 // With the phone's largest text size, Android draws every font twice as big. An amount may then
-// take more lines, but it must never be cut to one line, shrunk back, kept from scaling, or shut
-// in a box of fixed height.
+// move to a line of its own, but it must never be cut to one line, shrunk back, kept from
+// scaling, or shut in a box of fixed height.
 
 const palette = uiPalette(AppPalette.forId('forest', 'light'));
 const look = {
@@ -60,6 +63,31 @@ const cases: [string, ReactElement, RegExp][] = [
   ['the wealth tiles', <WealthTiles kekayaan={kekayaan} hidden={false} />, /^Rp /],
   ['a history row', <HistoryRowCard row={row} account={null} look={look} />, /^Rp 123\.456\.789$/],
   [
+    'the history summary',
+    <HistoryHeader
+      availableTypes={new Map([['tabungan', 'Tabungan']])}
+      type="tabungan"
+      accounts={[]}
+      account={null}
+      summaryLabel="Tabungan Sukarela"
+      summarySaldo={8850000}
+      _loadCategory={() => undefined}
+      selectAccount={() => undefined}
+    />,
+    /^Rp 8\.850\.000$/,
+  ],
+  ['the latest transactions', <RecentTransactions rows={[row]} />, /^Rp 123\.456\.789$/],
+  [
+    'the balance strip',
+    <BalanceStrip
+      cards={[
+        { key: 'piutang', title: 'Piutang', subtitle: 'piutang', amount: 901500, coupon: false },
+      ]}
+      hidden={false}
+    />,
+    /^Rp 901\.500$/,
+  ],
+  [
     'a schedule row',
     <ScheduleRow
       texts={{
@@ -88,7 +116,7 @@ describe('amounts at twice the font size', () => {
   beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(cases)('%s lets every amount grow and wrap', async (_name, element, amount) => {
+  it.each(cases)('%s lets every amount grow', async (_name, element, amount) => {
     await render(
       <PaperProvider theme={buildAppTheme('forest', 'light').paper}>{element}</PaperProvider>,
     );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -5,7 +6,9 @@ import { argbToHex, withAlpha } from '../../../core/colors';
 import type { JsonObject } from '../../../core/member-models';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
+import { AmountRuler } from '../../widgets/amount-ruler';
 import { AppText } from '../../widgets/app-text';
+import { amountsIn } from '../../widgets/keep-together';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type CouponYear, couponDetailOf, couponYearOf } from './dashboard-logic';
 
@@ -71,19 +74,30 @@ export function CouponSection({
   );
 }
 
+/**
+ * One coupon year. Its texts are never narrower than the purchases' amount on one line: when the
+ * row cannot give them that beside the count, the count takes a line of its own under them.
+ */
 function YearCard({ year }: { year: CouponYear }) {
   const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
   const circle = argbToHex(withAlpha(palette.argb.highlight, 0.35));
   const labelGround = argbToHex(withAlpha(palette.argb.accent, 0.12));
+  const [amountWidth, setAmountWidth] = useState(0);
   return (
     <LuxuryCard insets={spacing.md}>
+      <AmountRuler
+        texts={amountsIn(year.totalLine)}
+        step="sm"
+        weight="400"
+        onWidest={setAmountWidth}
+      />
       <View style={styles.yearRow}>
         <View style={[styles.circle, { backgroundColor: circle }]}>
           <Icon source="ticket-confirmation-outline" size={22} color={palette.accentText} />
         </View>
-        <View style={styles.yearText}>
+        <View style={[styles.yearText, amountWidth > 0 ? { minWidth: amountWidth } : null]}>
           <View style={styles.titleRow}>
             <AppText step="md" weight="800" color={text}>
               {`Tahun ${year.tahun}`}
@@ -126,7 +140,7 @@ const styles = StyleSheet.create({
   detailHeading: { marginTop: spacing.xs, marginLeft: spacing.xxs },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   gap: { marginTop: spacing.xxs },
-  yearRow: { flexDirection: 'row', alignItems: 'center' },
+  yearRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.xs },
   circle: {
     width: 44,
     height: 44,
@@ -134,7 +148,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearText: { flex: 1, marginLeft: spacing.sm },
+  yearText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginLeft: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   activeLabel: {
     marginLeft: spacing.xs,
@@ -142,5 +156,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxxs,
   },
-  trailing: { alignItems: 'center', marginLeft: spacing.xs, minWidth: 44 },
+  trailing: { alignItems: 'center', marginLeft: 'auto', paddingLeft: spacing.xs, minWidth: 44 },
 });

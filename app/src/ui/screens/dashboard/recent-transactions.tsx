@@ -7,6 +7,7 @@ import type { TxRow } from '../../../core/member-models';
 import { usePalette } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
 import { readableInk } from '../../theme/ui-palette';
+import { AmountRow } from '../../widgets/amount-row';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { isIncoming, txDetailLine, txSubtitle } from './dashboard-logic';
@@ -49,26 +50,30 @@ function TxTile({ tx }: { tx: TxRow }) {
             color={palette.accentText}
           />
         </View>
-        <View style={styles.texts}>
-          <AppText weight="700">{tx.jenisLabel}</AppText>
-          <AppText step="xs" color={palette.muted} style={styles.subtitle}>
-            {txSubtitle(tx)}
-          </AppText>
-          {detail ? (
-            <AppText step="xxs" color={palette.muted} style={styles.detail}>
-              {detail}
+        <AmountRow
+          style={styles.texts}
+          lead={
+            <>
+              <AppText weight="700">{tx.jenisLabel}</AppText>
+              <AppText step="xs" color={palette.muted} style={styles.subtitle}>
+                {txSubtitle(tx)}
+              </AppText>
+              {detail ? (
+                <AppText step="xxs" color={palette.muted} style={styles.detail}>
+                  {detail}
+                </AppText>
+              ) : null}
+            </>
+          }
+          amount={
+            <AppText
+              weight="800"
+              color={readableInk(palette, isIncoming(tx) ? AMOUNT_IN : AMOUNT_OUT)}
+            >
+              {formatRupiah(tx.amount)}
             </AppText>
-          ) : null}
-        </View>
-        <AppText
-          weight="800"
-          style={[
-            styles.amount,
-            { color: readableInk(palette, isIncoming(tx) ? AMOUNT_IN : AMOUNT_OUT) },
-          ]}
-        >
-          {formatRupiah(tx.amount)}
-        </AppText>
+          }
+        />
       </View>
     </LuxuryCard>
   );
@@ -85,8 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: spacing.sm },
+  texts: { flex: 1, marginLeft: spacing.sm },
   subtitle: { marginTop: spacing.xxxs },
   detail: { marginTop: spacing.xxxs },
-  amount: { flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
 });

@@ -1,13 +1,16 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { KekayaanSimpanan } from '../../../core/member-models';
 import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
+import { AmountRuler } from '../../widgets/amount-ruler';
 import { AppText } from '../../widgets/app-text';
 import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberIdLine, wealthTiles, wealthTotalText, figureText } from './dashboard-logic';
 import { EyeButton } from './eye-button';
+import { TILE_GAP, TILE_INSET, tileColumns } from './figure-layout';
 
 /** The total wealth on the hero gradient, with its own eye and the member's id line. */
 export function WealthCard({
@@ -35,10 +38,12 @@ export function WealthCard({
         </AppText>
         <EyeButton hidden={hidden} color={palette.heroText} what="kekayaan" onPress={onToggle} />
       </View>
-      {/* The total grows with the system text until it meets the card; its digits stay on one line. */}
+      {/* The total grows with the system text until it meets the card, then holds at the card's
+          width, never below the text around it: wider than the card, no line could hold it whole. */}
       <FitWords
         text={wealthTotalText(hidden, total)}
         step="hero"
+        smallest="sm"
         weight="800"
         color={palette.heroText}
         style={styles.heroAmount}
@@ -50,18 +55,36 @@ export function WealthCard({
   );
 }
 
-/** The four savings figures, two per row. */
+/**
+ * The four savings figures, two per row; one per row when an amount would not fit half the row
+ * on one line (large text on a narrow phone).
+ */
 export function WealthTiles({ kekayaan, hidden }: { kekayaan: KekayaanSimpanan; hidden: boolean }) {
   const palette = usePalette();
+  const [rowWidth, setRowWidth] = useState(0);
+  const [widest, setWidest] = useState(0);
   const tiles = wealthTiles(kekayaan);
-  const rows = [tiles.slice(0, 2), tiles.slice(2, 4)];
+  const rows =
+    tileColumns(rowWidth, widest) === 2
+      ? [tiles.slice(0, 2), tiles.slice(2, 4)]
+      : tiles.map((t) => [t]);
   return (
-    <View style={styles.grid}>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
+    <View
+      style={styles.grid}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      testID="wealth-tiles"
+    >
+      <AmountRuler
+        texts={tiles.map((tile) => figureText(hidden, tile.value))}
+        step="md"
+        weight="800"
+        onWidest={setWidest}
+      />
+      {rows.map((row) => (
+        <View key={row[0].label} style={styles.gridRow}>
           {row.map((tile) => (
             <View key={tile.label} style={styles.cell}>
-              <LuxuryCard insets={spacing.md}>
+              <LuxuryCard insets={TILE_INSET}>
                 <AppText step="xs" weight="700" color={palette.muted}>
                   {tile.label}
                 </AppText>
@@ -82,8 +105,8 @@ const styles = StyleSheet.create({
   heroLabel: { flexShrink: 1 },
   heroAmount: { marginTop: spacing.xxxs, paddingRight: spacing.sm },
   heroId: { marginTop: spacing.xs },
-  grid: { gap: spacing.xs },
-  gridRow: { flexDirection: 'row', gap: spacing.xs },
+  grid: { gap: TILE_GAP },
+  gridRow: { flexDirection: 'row', gap: TILE_GAP },
   cell: { flex: 1 },
   tileAmount: { marginTop: spacing.xs },
 });

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatRupiah } from '../../../core/formatters';
 import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
+import { AmountRow } from '../../widgets/amount-row';
 import { AppChip } from '../../widgets/app-chip';
 import { AppText } from '../../widgets/app-text';
-import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import type { _HistoryScreenState } from './use-history-state';
 
@@ -73,19 +73,18 @@ export const HistoryHeader = memo(function HistoryHeader(history: HeaderProps) {
       ) : null}
       {history.summaryLabel ? (
         <LuxuryCard insets={spacing.md} style={styles.summary}>
-          <View style={styles.summaryLine}>
-            <AppText step="md" weight="700" style={styles.summaryLabel}>
-              {history.summaryLabel}
-            </AppText>
-            <FitWords
-              text={formatRupiah(history.summarySaldo)}
-              step="lg"
-              weight="800"
-              color={palette.accentText}
-              align="right"
-              style={styles.summarySaldo}
-            />
-          </View>
+          <AmountRow
+            lead={
+              <AppText step="md" weight="700">
+                {history.summaryLabel}
+              </AppText>
+            }
+            amount={
+              <AppText step="lg" weight="800" color={palette.accentText}>
+                {formatRupiah(history.summarySaldo)}
+              </AppText>
+            }
+          />
         </LuxuryCard>
       ) : null}
     </View>
@@ -97,7 +96,4 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: spacing.xxs },
   chips: { marginTop: spacing.sm, flexGrow: 0 },
   summary: { marginTop: spacing.md },
-  summaryLine: { flexDirection: 'row', alignItems: 'center' },
-  summaryLabel: { flex: 1, marginRight: spacing.sm },
-  summarySaldo: { flexShrink: 1, maxWidth: '60%' },
 });

@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 import { formatDateShort, formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { radii, spacing } from '../../theme/scale';
+import { AmountRow } from '../../widgets/amount-row';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
@@ -49,14 +50,20 @@ export const HistoryRowCard = memo(function HistoryRowCard({
           <Icon source="receipt-text-outline" size={20} color={look.accent} />
         </View>
         <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <AppText weight="800" color={look.text} style={styles.kind}>
-              {row.jenisLabel.toUpperCase()}
-            </AppText>
-            <AppText weight="800" color={amountColor} style={styles.amount}>
-              {formatRupiah(row.amount)}
-            </AppText>
-          </View>
+          <AmountRow
+            align="flex-start"
+            style={styles.firstLine}
+            lead={
+              <AppText weight="800" color={look.text}>
+                {row.jenisLabel.toUpperCase()}
+              </AppText>
+            }
+            amount={
+              <AppText weight="800" color={amountColor}>
+                {formatRupiah(row.amount)}
+              </AppText>
+            }
+          />
           <AppText step="xs" color={look.muted} style={styles.small}>
             {rowSubtitle(row, account)}
           </AppText>
@@ -88,15 +95,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   body: { flex: 1, minWidth: 0 },
-  // With large text the amount moves under the kind rather than squeeze it to a sliver.
-  firstLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'flex-start',
-    marginBottom: spacing.xxxs,
-  },
-  kind: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', marginRight: spacing.xs },
-  // Its own width beside the kind, or a line of its own under it: never split.
-  amount: { marginLeft: 'auto', textAlign: 'right' },
+  firstLine: { marginBottom: spacing.xxxs },
   small: { marginTop: spacing.xxxs },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { inter } from '../../theme/fonts';
+import { AmountRow } from '../../widgets/amount-row';
 import { keepAmountsTogether } from '../../widgets/keep-together';
 import type { RowTexts } from './simulation-logic';
 
@@ -16,7 +17,10 @@ export const SCHEDULE_WINDOW = {
   windowSize: 2,
 } as const;
 
-/** One compact line of a schedule: title and subtitle on the left, the amount at the end. */
+/**
+ * One compact line of a schedule: title and subtitle on the left, the amount at the end, or under
+ * them when both do not fit.
+ */
 export const ScheduleRow = memo(function ScheduleRow({
   texts,
   color,
@@ -29,35 +33,39 @@ export const ScheduleRow = memo(function ScheduleRow({
   trailingWeight: '700' | '800';
 }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={[styles.title, inter(texts.total ? '800' : '600'), { color }]}
-        >
-          {texts.title}
+    <AmountRow
+      style={styles.row}
+      lead={
+        <>
+          <Text
+            numberOfLines={1}
+            style={[styles.title, inter(texts.total ? '800' : '600'), { color }]}
+          >
+            {texts.title}
+          </Text>
+          <Text style={[styles.subtitle, inter('400'), { color: muted }]}>
+            {keepAmountsTogether(texts.subtitle)}
+          </Text>
+        </>
+      }
+      amount={
+        <Text style={[styles.trailing, inter(trailingWeight), { color }]}>
+          {keepAmountsTogether(texts.trailing)}
         </Text>
-        <Text style={[styles.subtitle, inter('400'), { color: muted }]}>
-          {keepAmountsTogether(texts.subtitle)}
-        </Text>
-      </View>
-      <Text style={[styles.trailing, inter(trailingWeight), { color }]}>
-        {keepAmountsTogether(texts.trailing)}
-      </Text>
-    </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 56,
+    // Yoga packs the lines of a wrapping row at the top; the browser stretches them.
+    alignContent: 'center',
     paddingHorizontal: 6,
     paddingVertical: 6,
   },
-  texts: { flex: 1, flexShrink: 1, marginRight: 10 },
   title: { fontSize: 15 },
   subtitle: { fontSize: 13, marginTop: 2 },
-  trailing: { fontSize: 15, flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
+  trailing: { fontSize: 15 },
 });
