@@ -10,6 +10,7 @@ import { TokenStore } from './auth/tokens';
 import { openDatabase, prepared } from './db/database';
 import { DatabaseFileGuard } from './db/file-guard';
 import { pendingMigrations, runMigrations } from './db/migrations';
+import { clientErrorHandler } from './http/client-errors';
 import { registerEndpoint } from './http/endpoint';
 import { handleError } from './http/error-handler';
 import { requestLogFields } from './http/log-fields';
@@ -93,6 +94,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: 64 * 1024,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true },
+    clientErrorHandler,
   });
   app.addHook('onClose', async () => {
     if (db.open) db.close();
