@@ -10,11 +10,19 @@ import { TokenStore } from './auth/tokens';
 import { openDatabase, prepared } from './db/database';
 import { DatabaseFileGuard } from './db/file-guard';
 import { pendingMigrations, runMigrations } from './db/migrations';
-import { clientErrorHandler } from './http/client-errors';
+import { clientErrorHandler, TIMEOUT_MESSAGE } from './http/client-errors';
+import {
+  connectionDefaults,
+  limitConnections,
+  openFileLimit,
+  type ConnectionSettings,
+} from './http/connection-limits';
 import { registerEndpoint } from './http/endpoint';
 import { handleError } from './http/error-handler';
 import { requestLogFields } from './http/log-fields';
+import { answerOnSocket } from './http/raw-answer';
 import { applyBaseHeaders } from './http/security-headers';
+import { StalledBodies } from './http/stalled-bodies';
 import { isInside, MAX_UPLOAD_BYTES, UploadStore } from './uploads/upload-store';
 import { systemClock, type Clock } from './util/clock';
 import { registerSite } from './web/site';
@@ -34,6 +42,8 @@ export interface ServerOptions {
   logger?: boolean | { stream: Writable; level?: string };
   tokenTtlMs?: number;
   loginLimits?: LoginLimits;
+  /** Time-outs and caps of connections; the caps default to fit the limit on open files. */
+  connections?: Partial<ConnectionSettings>;
 }
 
 export const DEFAULT_RELEASE: ReleaseSettings = {
@@ -89,14 +99,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error;
   }
 
+  const connections = { ...connectionDefaults(openFileLimit()), ...options.connections };
   const app = Fastify({
     logger: loggerOption(options.logger),
     bodyLimit: 64 * 1024,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true },
     clientErrorHandler,
+    http: {
+      requestTimeout: 0,
+      headersTimeout: connections.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(25, connections.headersTimeoutMs / 4)),
+    },
   });
+  limitConnections(app.server, connections);
+  const bodies = new StalledBodies(connections.bodyTimeoutMs, (socket, answered) =>
+    answered ? socket.destroy() : answerOnSocket(socket, 408, TIMEOUT_MESSAGE),
+  );
   app.addHook('onClose', async () => {
+    bodies.stop();
     if (db.open) db.close();
   });
 
@@ -141,7 +162,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, fieldSize: 2000, parts: 25 },
   });
 
-  app.addHook('onRequest', async (_request, reply) => applyBaseHeaders(reply));
+  app.addHook('onRequest', async (request, reply) => {
+    bodies.watch(request.raw, reply.raw);
+    applyBaseHeaders(reply);
+  });
   app.setErrorHandler(handleError);
   registerEndpoint(app, deps, ACTIONS);
   await registerSite(app, deps, options.webDir ? path.resolve(options.webDir) : null);

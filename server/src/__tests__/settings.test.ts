@@ -12,6 +12,7 @@ describe('settings from the environment', () => {
       uploadDir: path.join(root, 'data/uploads'),
       webDir: path.join(root, 'app/dist-web'),
       demoPassword: 'kelira123',
+      connections: {},
       release: {
         version: '1.0.0',
         versionCode: 1,
@@ -37,6 +38,10 @@ describe('settings from the environment', () => {
       KELIRA_RELEASE_NOTES: 'Catatan',
       KELIRA_RELEASE_DOWNLOAD_URL: 'https://zpk.example/downloads/kelira.apk',
       KELIRA_RELEASE_PORTAL_URL: 'https://zpk.example/',
+      KELIRA_BODY_TIMEOUT_MS: '15000',
+      KELIRA_HEADERS_TIMEOUT_MS: '20000',
+      KELIRA_MAX_CONNECTIONS: '900',
+      KELIRA_MAX_CONNECTIONS_PER_ADDRESS: '50',
     });
     expect([s.host, s.port, s.options.dbPath, s.options.demoPassword]).toEqual([
       '0.0.0.0',
@@ -53,12 +58,20 @@ describe('settings from the environment', () => {
       downloadUrl: 'https://zpk.example/downloads/kelira.apk',
       portalUrl: 'https://zpk.example/',
     });
+    expect(s.options.connections).toEqual({
+      bodyTimeoutMs: 15000,
+      headersTimeoutMs: 20000,
+      maxConnections: 900,
+      maxPerAddress: 50,
+    });
   });
 
-  it.each([[{ PORT: 'delapan' }], [{ PORT: '70000' }], [{ KELIRA_RELEASE_VERSION_CODE: '1.5' }]])(
-    'refuses %j instead of guessing',
-    (env) => {
-      expect(() => readSettings(env)).toThrow();
-    },
-  );
+  it.each([
+    [{ PORT: 'delapan' }],
+    [{ PORT: '70000' }],
+    [{ KELIRA_RELEASE_VERSION_CODE: '1.5' }],
+    [{ KELIRA_BODY_TIMEOUT_MS: '0' }],
+  ])('refuses %j instead of guessing', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
 });
