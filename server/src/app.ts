@@ -25,6 +25,7 @@ import { applyBaseHeaders } from './http/security-headers';
 import { StalledBodies } from './http/stalled-bodies';
 import { isInside, MAX_UPLOAD_BYTES, UploadStore } from './uploads/upload-store';
 import { systemClock, type Clock } from './util/clock';
+import { monotonicNow, type Monotonic } from './util/monotonic';
 import { registerSite } from './web/site';
 
 export interface ServerOptions {
@@ -38,6 +39,8 @@ export interface ServerOptions {
   webDir?: string | null;
   release?: Partial<ReleaseSettings>;
   clock?: Clock;
+  /** The limiters' clock: windows and waits do not move with the wall clock. */
+  monotonic?: Monotonic;
   /** false (default) for silence; true logs to stdout; a stream receives the JSON log lines. */
   logger?: boolean | { stream: Writable; level?: string };
   tokenTtlMs?: number;
@@ -131,7 +134,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ),
     clock,
     tokens: new TokenStore(db, clock, options.tokenTtlMs ?? THIRTY_DAYS_MS),
-    limiter: new LoginLimiter(clock, options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
+    limiter: new LoginLimiter(
+      options.monotonic ?? monotonicNow,
+      options.loginLimits ?? DEFAULT_LOGIN_LIMITS,
+    ),
     uploads: new UploadStore(options.uploadDir),
     release: { ...DEFAULT_RELEASE, ...options.release },
   };
