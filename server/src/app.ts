@@ -23,6 +23,7 @@ import { requestLogFields } from './http/log-fields';
 import { answerOnSocket } from './http/raw-answer';
 import { applyBaseHeaders } from './http/security-headers';
 import { StalledBodies } from './http/stalled-bodies';
+import { DEFAULT_WRITE_LIMITS, WriteLimiter, type WriteLimits } from './http/write-limiter';
 import { isInside, MAX_UPLOAD_BYTES, UploadStore } from './uploads/upload-store';
 import { systemClock, type Clock } from './util/clock';
 import { monotonicNow, type Monotonic } from './util/monotonic';
@@ -45,6 +46,8 @@ export interface ServerOptions {
   logger?: boolean | { stream: Writable; level?: string };
   tokenTtlMs?: number;
   loginLimits?: LoginLimits;
+  /** Writes per member in any 24 hours. */
+  writeLimits?: Partial<WriteLimits>;
   /** Time-outs and caps of connections; the caps default to fit the limit on open files. */
   connections?: Partial<ConnectionSettings>;
 }
@@ -138,6 +141,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       options.monotonic ?? monotonicNow,
       options.loginLimits ?? DEFAULT_LOGIN_LIMITS,
     ),
+    writes: new WriteLimiter(options.monotonic ?? monotonicNow, {
+      ...DEFAULT_WRITE_LIMITS,
+      ...options.writeLimits,
+    }),
     uploads: new UploadStore(options.uploadDir),
     release: { ...DEFAULT_RELEASE, ...options.release },
   };

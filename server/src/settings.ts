@@ -46,6 +46,11 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       demoPassword: env.KELIRA_DEMO_PASSWORD || 'kelira123',
       webDir: fromRoot(env.KELIRA_WEB_DIR, 'app/dist-web'),
       logger: true,
+      writeLimits: given({
+        proofs: positive(env, 'KELIRA_LIMIT_PAYMENT_PROOFS'),
+        withdrawals: positive(env, 'KELIRA_LIMIT_WITHDRAWALS'),
+        applications: positive(env, 'KELIRA_LIMIT_LOAN_APPLICATIONS'),
+      }),
       connections: given({
         bodyTimeoutMs: positive(env, 'KELIRA_BODY_TIMEOUT_MS'),
         headersTimeoutMs: positive(env, 'KELIRA_HEADERS_TIMEOUT_MS'),

@@ -13,6 +13,7 @@ describe('settings from the environment', () => {
       webDir: path.join(root, 'app/dist-web'),
       demoPassword: 'kelira123',
       connections: {},
+      writeLimits: {},
       release: {
         version: '1.0.0',
         versionCode: 1,
@@ -42,6 +43,9 @@ describe('settings from the environment', () => {
       KELIRA_HEADERS_TIMEOUT_MS: '20000',
       KELIRA_MAX_CONNECTIONS: '900',
       KELIRA_MAX_CONNECTIONS_PER_ADDRESS: '50',
+      KELIRA_LIMIT_PAYMENT_PROOFS: '5',
+      KELIRA_LIMIT_WITHDRAWALS: '6',
+      KELIRA_LIMIT_LOAN_APPLICATIONS: '7',
     });
     expect([s.host, s.port, s.options.dbPath, s.options.demoPassword]).toEqual([
       '0.0.0.0',
@@ -64,6 +68,7 @@ describe('settings from the environment', () => {
       maxConnections: 900,
       maxPerAddress: 50,
     });
+    expect(s.options.writeLimits).toEqual({ proofs: 5, withdrawals: 6, applications: 7 });
   });
 
   it.each([

@@ -149,4 +149,5 @@ export const paymentSubmit = memberAction(
       throw error;
     }
   },
+  { limit: 'proof' },
 );

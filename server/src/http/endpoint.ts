@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ActionDef, AppDeps } from '../actions/types';
 import { authenticate } from '../auth/authenticate';
 import { ApiError } from './api-error';
+import { tooMany } from './too-many';
 import { applyPageHeaders } from './security-headers';
 
 export const API_PATH = '/mobile/anggota/api/v1/index.php';
@@ -31,8 +32,18 @@ export function registerEndpoint(app: FastifyInstance, deps: AppDeps, actions: A
     const writes = action.method !== 'GET';
     if (writes && !deps.dbFile.intact()) throw storageLost();
     const session = action.auth ? authenticate(request, deps.tokens) : null;
-    const result = await action.run({ request, reply, deps }, session);
-    if (writes && !deps.dbFile.intact()) throw storageLost();
+    // Before the body is read: a refused photo is not even received.
+    const share =
+      action.limit && session ? deps.writes.admit(action.limit, session.member.id) : null;
+    if (share && !share.ok) throw tooMany(share.sentence, share.retryAfterMs);
+    let result: Awaited<ReturnType<ActionDef['run']>>;
+    try {
+      result = await action.run({ request, reply, deps }, session);
+      if (writes && !deps.dbFile.intact()) throw storageLost();
+    } catch (error) {
+      share?.release();
+      throw error;
+    }
     reply.header('Cache-Control', 'no-store');
     if ('html' in result && typeof result.html === 'string') {
       applyPageHeaders(reply);
