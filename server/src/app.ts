@@ -7,7 +7,7 @@ import type { AppDeps, ReleaseSettings } from './actions/types';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/login-limiter';
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
-import { openDatabase, prepared } from './db/database';
+import { checkpoint, openDatabase, prepared } from './db/database';
 import { DatabaseFileGuard } from './db/file-guard';
 import { pendingMigrations, runMigrations } from './db/migrations';
 import { clientErrorHandler, TIMEOUT_MESSAGE } from './http/client-errors';
@@ -100,6 +100,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         now: clock(),
       });
     }
+    // The seed and every migration in the database file itself, not only in its log.
+    checkpoint(db, 'TRUNCATE');
   } catch (error) {
     db.close();
     throw error;
@@ -129,9 +131,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const deps: AppDeps = {
     db,
-    dbFile: new DatabaseFileGuard(options.dbPath, () =>
+    dbFile: new DatabaseFileGuard(options.dbPath, (file) =>
       app.log.error(
-        { file: options.dbPath },
+        { file },
         'database file removed or replaced: writes refused until the server is restarted',
       ),
     ),

@@ -36,12 +36,18 @@ async function healthy(port: number): Promise<boolean> {
 /**
  * The stand-in as `npm start` runs it, in a process of its own with a fresh data folder: for
  * what only a whole process shows, such as its limit on open files (`openFiles` lowers it the
- * way `ulimit -n` does, soft and hard, so Node cannot raise it again).
+ * way `ulimit -n` does, soft and hard, so Node cannot raise it again) or a crash (`stop` kills
+ * it without letting it close its database).
  */
 export async function startChildServer(
-  opts: { openFiles?: number; env?: Record<string, string> } = {},
+  opts: {
+    openFiles?: number;
+    env?: Record<string, string>;
+    /** A data folder to start on (a restart); the caller removes it. */
+    dir?: string;
+  } = {},
 ): Promise<ChildServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-child-'));
+  const dir = opts.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-child-'));
   const port = await freePort();
   // tsx as a loader of this one process (its command line would start a second one).
   const command = [process.execPath, '--import', 'tsx', 'server/src/main.ts'];
@@ -69,7 +75,7 @@ export async function startChildServer(
       child.kill('SIGKILL');
       await exited;
     }
-    fs.rmSync(dir, { recursive: true, force: true });
+    if (!opts.dir) fs.rmSync(dir, { recursive: true, force: true });
   };
   const deadline = performance.now() + 30_000;
   while (!(await healthy(port))) {
