@@ -24,7 +24,7 @@ import { answerOnSocket } from './http/raw-answer';
 import { applyBaseHeaders } from './http/security-headers';
 import { StalledBodies } from './http/stalled-bodies';
 import { DEFAULT_WRITE_LIMITS, WriteLimiter, type WriteLimits } from './http/write-limiter';
-import { isInside, MAX_UPLOAD_BYTES, UploadStore } from './uploads/upload-store';
+import { isInside, MAX_UPLOAD_BYTES, UploadStore, type WriteContent } from './uploads/upload-store';
 import { systemClock, type Clock } from './util/clock';
 import { monotonicNow, type Monotonic } from './util/monotonic';
 import { registerSite } from './web/site';
@@ -46,6 +46,8 @@ export interface ServerOptions {
   logger?: boolean | { stream: Writable; level?: string };
   tokenTtlMs?: number;
   loginLimits?: LoginLimits;
+  /** How a photo's bytes go into its file; tests give one that finds the disk full. */
+  uploadWrite?: WriteContent;
   /** Writes per member in any 24 hours. */
   writeLimits?: Partial<WriteLimits>;
   /** Time-outs and caps of connections; the caps default to fit the limit on open files. */
@@ -147,7 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ...DEFAULT_WRITE_LIMITS,
       ...options.writeLimits,
     }),
-    uploads: new UploadStore(options.uploadDir),
+    uploads: new UploadStore(options.uploadDir, options.uploadWrite),
     release: { ...DEFAULT_RELEASE, ...options.release },
   };
   try {

@@ -87,7 +87,7 @@ describe("the operator's files changing under the running server", () => {
       expect(fs.readdirSync(h.uploadDir)).toHaveLength(0);
       const res = await health();
       expect(res.statusCode).toBe(503);
-      expect(res.json()).toEqual({ ok: false });
+      expect(res.json()).toEqual({ ok: false, database: false, uploads: true });
     },
   );
 });

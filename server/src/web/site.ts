@@ -24,17 +24,23 @@ const isOwnPath = (pathname: string): boolean =>
 /** Health check, the registration pages, the download placeholder and the web build at '/'. */
 export async function registerSite(
   app: FastifyInstance,
-  { db, dbFile }: Pick<AppDeps, 'db' | 'dbFile'>,
+  { db, dbFile, uploads }: Pick<AppDeps, 'db' | 'dbFile' | 'uploads'>,
   webDir: string | null,
 ): Promise<void> {
-  app.get('/healthz', async (_request, reply) => {
+  const databaseWorks = (): boolean => {
     try {
       prepared(db, 'SELECT 1').get();
-      if (!dbFile.intact()) throw new Error('database file lost');
-      return reply.header('Cache-Control', 'no-store').send({ ok: true });
+      return dbFile.intact();
     } catch {
-      return reply.code(503).header('Cache-Control', 'no-store').send({ ok: false });
+      return false;
     }
+  };
+  app.get('/healthz', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const database = databaseWorks();
+    const photos = await uploads.writable();
+    if (database && photos) return reply.send({ ok: true });
+    return reply.code(503).send({ ok: false, database, uploads: photos });
   });
   app.get('/apps/register.php', async (_request, reply) => sendPage(reply, registerPage()));
   app.get('/apps/pendaftaran_anggota.php', async (_request, reply) =>
