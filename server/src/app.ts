@@ -28,6 +28,7 @@ import { isInside, MAX_UPLOAD_BYTES, UploadStore, type WriteContent } from './up
 import { systemClock, type Clock } from './util/clock';
 import { monotonicNow, type Monotonic } from './util/monotonic';
 import { registerSite } from './web/site';
+import { WebBuild } from './web/web-build';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:'. */
@@ -38,6 +39,8 @@ export interface ServerOptions {
   demoPassword: string;
   /** The web build served at '/'; null or a missing folder serves a short notice instead. */
   webDir?: string | null;
+  /** Where the web build's compressed copies are kept between starts; null keeps none. */
+  webCacheDir?: string | null;
   release?: Partial<ReleaseSettings>;
   clock?: Clock;
   /** The limiters' clock: windows and waits do not move with the wall clock. */
@@ -185,6 +188,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.setErrorHandler(handleError);
   registerEndpoint(app, deps, ACTIONS);
-  await registerSite(app, deps, options.webDir ? path.resolve(options.webDir) : null);
+  const web = options.webDir
+    ? await WebBuild.load(path.resolve(options.webDir), options.webCacheDir ?? null, (error) =>
+        error
+          ? app.log.warn({ err: { message: error.message } }, 'new web build not read')
+          : app.log.info('new web build read'),
+      )
+    : null;
+  await registerSite(app, deps, web);
   return app;
 }

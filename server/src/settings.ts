@@ -45,6 +45,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       uploadDir: fromRoot(env.KELIRA_UPLOAD_DIR, 'data/uploads'),
       demoPassword: env.KELIRA_DEMO_PASSWORD || 'kelira123',
       webDir: fromRoot(env.KELIRA_WEB_DIR, 'app/dist-web'),
+      webCacheDir: fromRoot(env.KELIRA_WEB_CACHE_DIR, 'data/web-cache'),
       logger: true,
       writeLimits: given({
         proofs: positive(env, 'KELIRA_LIMIT_PAYMENT_PROOFS'),

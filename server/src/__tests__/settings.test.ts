@@ -11,6 +11,7 @@ describe('settings from the environment', () => {
       dbPath: path.join(root, 'data/kelira.db'),
       uploadDir: path.join(root, 'data/uploads'),
       webDir: path.join(root, 'app/dist-web'),
+      webCacheDir: path.join(root, 'data/web-cache'),
       demoPassword: 'kelira123',
       connections: {},
       writeLimits: {},
