@@ -34,7 +34,7 @@ export function registerEndpoint(app: FastifyInstance, deps: AppDeps, actions: A
     const writes = action.method !== 'GET';
     if (writes && !deps.dbFile.intact()) throw storageLost();
     const session = action.auth ? authenticate(request, deps.tokens) : null;
-    // Before the body is read: a refused photo is not even received.
+    // Before the action's work: a refused photo is neither parsed nor written.
     const share =
       action.limit && session ? deps.writes.admit(action.limit, session.member.id) : null;
     if (share && !share.ok) throw tooMany(share.sentence, share.retryAfterMs);
