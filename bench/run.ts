@@ -23,7 +23,7 @@ interface Row {
 }
 
 const rows: Row[] = [];
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const score = (value: number) => value.toFixed(2);
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
@@ -75,10 +75,18 @@ async function main(): Promise<void> {
           app: server.url,
           blank: blank.url,
         });
+        // The files' own size: the blank app's plain static server sends them uncompressed.
         add(
-          'bytes fetched until the sign-in screen is usable',
+          'files fetched until the sign-in screen is usable',
+          appStart.files,
+          blankStart.files,
+          kb,
+        );
+        add('first visit: bytes on the wire vs the files', appStart.bytes, appStart.files, kb);
+        add(
+          'second visit: bytes on the wire vs the first',
+          appStart.secondBytes,
           appStart.bytes,
-          blankStart.bytes,
           kb,
         );
         add('interactive sign-in screen (median of 7, in turns)', appStart.ms, blankStart.ms, ms);

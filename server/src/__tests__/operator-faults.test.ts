@@ -11,6 +11,8 @@ import {
   startHarness,
   type Harness,
 } from '../test-support/harness';
+import { startChildServer, type ChildServer } from '../test-support/child-server';
+import { get, send } from '../test-support/sockets';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -85,7 +87,7 @@ describe("the operator's files changing under the running server", () => {
       expect(fs.readdirSync(h.uploadDir)).toHaveLength(0);
       const res = await health();
       expect(res.statusCode).toBe(503);
-      expect(res.json()).toEqual({ ok: false });
+      expect(res.json()).toEqual({ ok: false, database: false, uploads: true });
     },
   );
 });
@@ -156,5 +158,103 @@ describe('a restart', () => {
         { waktu_bayar: '2025-06-12 00:00:00' },
       ]);
     });
+  });
+});
+
+describe("the database's -wal and -shm files removed while running", () => {
+  let dir: string;
+  let running: ChildServer[] = [];
+  const start = async () => {
+    const server = await startChildServer({ dir });
+    running.push(server);
+    return server;
+  };
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-wal-'));
+  });
+  afterEach(async () => {
+    await Promise.all(running.map((server) => server.stop()));
+    running = [];
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const apply = (port: number, token: string, amount: number) =>
+    send(port, 'loan.apply', {
+      token,
+      body: { id_skema: 1, jk_waktu: 12, jumlah_diajukan: amount, jenis_jaminan: 'Potong Gaji' },
+    });
+  const signIn = async (port: number) =>
+    (
+      await send(port, 'login', {
+        body: { username: 'demo', password: DEMO_PASSWORD, device_name: 'uji' },
+      })
+    ).json.token as string;
+
+  it.each([[['-wal', '-shm']], [['-wal']], [['-shm']]])(
+    'keeps what was answered as done, refuses writes once %j is gone, and a crash loses nothing',
+    async (removed) => {
+      const first = await start();
+      const token = await signIn(first.port);
+      const done = await apply(first.port, token, 1_234_000);
+      expect(done.status).toBe(200);
+      const kd = (done.json.data as { kd_pengajuan: string }).kd_pengajuan;
+
+      for (const side of removed) fs.rmSync(path.join(dir, `kelira.db${side}`));
+      const refused = await apply(first.port, token, 2_345_000);
+      expect(refused.status).toBe(503);
+      expect(refused.json).toEqual({
+        success: false,
+        message:
+          'Penyimpanan data server bermasalah. Data tidak disimpan; silakan coba lagi nanti.',
+      });
+      expect((await get(first.port, '/healthz')).status).toBe(503);
+      await first.stop(); // SIGKILL: no clean close writes the log back
+
+      const second = await start();
+      const list = await send(second.port, 'loan.applications', {
+        token: await signIn(second.port),
+      });
+      const codes = (list.json.data as { kd_pengajuan: string }[]).map((a) => a.kd_pengajuan);
+      expect(codes).toContain(kd);
+      // The same demo data, not seeded afresh: the sign-in of the first run is still there.
+      const db = new Database(path.join(dir, 'kelira.db'), { readonly: true });
+      const tokens = db.prepare('SELECT COUNT(*) AS n FROM tokens').get() as { n: number };
+      db.close();
+      expect(tokens.n).toBe(2);
+    },
+    60_000,
+  );
+});
+
+describe('a database file that exists but holds no tables', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-empty-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['an empty file', (file: string) => fs.writeFileSync(file, '')],
+    [
+      'an SQLite file without tables',
+      (file: string) => {
+        const db = new Database(file);
+        db.pragma('journal_mode = WAL');
+        db.close();
+      },
+    ],
+  ])('is never seeded over: %s makes the server refuse to start', async (_what, make) => {
+    const file = path.join(dir, 'kelira.db');
+    make(file);
+    const before = fs.readFileSync(file);
+    await expect(
+      buildServer({
+        dbPath: file,
+        uploadDir: path.join(dir, 'uploads'),
+        demoPassword: DEMO_PASSWORD,
+        webDir: null,
+      }),
+    ).rejects.toThrow(/holds no tables.*-wal/);
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
   });
 });

@@ -11,7 +11,10 @@ describe('settings from the environment', () => {
       dbPath: path.join(root, 'data/kelira.db'),
       uploadDir: path.join(root, 'data/uploads'),
       webDir: path.join(root, 'app/dist-web'),
+      webCacheDir: path.join(root, 'data/web-cache'),
       demoPassword: 'kelira123',
+      connections: {},
+      writeLimits: {},
       release: {
         version: '1.0.0',
         versionCode: 1,
@@ -37,6 +40,13 @@ describe('settings from the environment', () => {
       KELIRA_RELEASE_NOTES: 'Catatan',
       KELIRA_RELEASE_DOWNLOAD_URL: 'https://zpk.example/downloads/kelira.apk',
       KELIRA_RELEASE_PORTAL_URL: 'https://zpk.example/',
+      KELIRA_BODY_TIMEOUT_MS: '15000',
+      KELIRA_HEADERS_TIMEOUT_MS: '20000',
+      KELIRA_MAX_CONNECTIONS: '900',
+      KELIRA_MAX_CONNECTIONS_PER_ADDRESS: '50',
+      KELIRA_LIMIT_PAYMENT_PROOFS: '5',
+      KELIRA_LIMIT_WITHDRAWALS: '6',
+      KELIRA_LIMIT_LOAN_APPLICATIONS: '7',
     });
     expect([s.host, s.port, s.options.dbPath, s.options.demoPassword]).toEqual([
       '0.0.0.0',
@@ -53,12 +63,21 @@ describe('settings from the environment', () => {
       downloadUrl: 'https://zpk.example/downloads/kelira.apk',
       portalUrl: 'https://zpk.example/',
     });
+    expect(s.options.connections).toEqual({
+      bodyTimeoutMs: 15000,
+      headersTimeoutMs: 20000,
+      maxConnections: 900,
+      maxPerAddress: 50,
+    });
+    expect(s.options.writeLimits).toEqual({ proofs: 5, withdrawals: 6, applications: 7 });
   });
 
-  it.each([[{ PORT: 'delapan' }], [{ PORT: '70000' }], [{ KELIRA_RELEASE_VERSION_CODE: '1.5' }]])(
-    'refuses %j instead of guessing',
-    (env) => {
-      expect(() => readSettings(env)).toThrow();
-    },
-  );
+  it.each([
+    [{ PORT: 'delapan' }],
+    [{ PORT: '70000' }],
+    [{ KELIRA_RELEASE_VERSION_CODE: '1.5' }],
+    [{ KELIRA_BODY_TIMEOUT_MS: '0' }],
+  ])('refuses %j instead of guessing', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
 });

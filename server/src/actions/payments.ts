@@ -3,11 +3,12 @@ import { z } from 'zod';
 import { memberAccounts } from '../domain/balances';
 import { ApiError, badRequest, conflict, notFound } from '../http/api-error';
 import { digitsAmount, optionalText, requiredText, validate } from '../http/validation';
-import { sniffImage } from '../uploads/image-type';
+import { sniffImage, type ImageType } from '../uploads/image-type';
 import { readForm } from '../uploads/read-form';
+import { UploadFailed } from '../uploads/upload-store';
 import { parseWibDateTime, wibDateTime } from '../util/clock';
 import { formatRupiah } from '../util/format';
-import { memberAction } from './types';
+import { memberAction, type AppDeps } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -71,6 +72,26 @@ const submitSchema = z.object({
   keterangan: optionalText('Keterangan', 255),
 });
 
+/** A photo the disk would not take is the server's trouble, told apart from a full disk. */
+async function storePhoto(
+  uploads: AppDeps['uploads'],
+  content: Buffer,
+  type: ImageType,
+): Promise<string> {
+  try {
+    return await uploads.save(content, type);
+  } catch (error) {
+    if (!(error instanceof UploadFailed)) throw error;
+    const place = error.full ? 'Penyimpanan server penuh.' : 'Penyimpanan foto server bermasalah.';
+    throw new ApiError(
+      error.full ? 507 : 503,
+      `${place} Bukti pembayaran tidak disimpan; silakan coba lagi nanti.`,
+      {},
+      error,
+    );
+  }
+}
+
 export const paymentSubmit = memberAction(
   'payment.submit',
   'POST',
@@ -99,7 +120,7 @@ export const paymentSubmit = memberAction(
     const type = sniffImage(form.file.content);
     if (!type) throw new ApiError(415, 'Bukti harus berupa foto JPG, PNG, atau WebP.');
 
-    const stored = await deps.uploads.save(form.file.content, type);
+    const stored = await storePhoto(deps.uploads, form.file.content, type);
     const created = wibDateTime(now);
     try {
       const no = db.transaction(() => {
@@ -149,4 +170,5 @@ export const paymentSubmit = memberAction(
       throw error;
     }
   },
+  { limit: 'proof' },
 );

@@ -3,6 +3,7 @@ import type { LoginLimiter } from '../auth/login-limiter';
 import type { Session, TokenStore } from '../auth/tokens';
 import type { Db } from '../db/database';
 import type { DatabaseFileGuard } from '../db/file-guard';
+import type { WriteKind, WriteLimiter } from '../http/write-limiter';
 import type { UploadStore } from '../uploads/upload-store';
 import type { Clock } from '../util/clock';
 
@@ -23,6 +24,8 @@ export interface AppDeps {
   clock: Clock;
   tokens: TokenStore;
   limiter: LoginLimiter;
+  /** How much each member may write in a day. */
+  writes: WriteLimiter;
   uploads: UploadStore;
   release: ReleaseSettings;
 }
@@ -53,6 +56,8 @@ export interface ActionDef {
   auth: boolean;
   /** Answers an HTML page instead of the JSON envelope (errors too). */
   html: boolean;
+  /** Counted against the member's daily share of this kind of write. */
+  limit?: WriteKind;
   run(ctx: ActionContext, session: Session | null): Promise<Payload | HtmlResult>;
 }
 
@@ -60,12 +65,14 @@ export function memberAction(
   name: string,
   method: Verb,
   handle: (ctx: MemberContext) => Payload | Promise<Payload>,
+  options: { limit?: WriteKind } = {},
 ): ActionDef {
   return {
     name,
     method,
     auth: true,
     html: false,
+    limit: options.limit,
     run: async (ctx, session) => handle({ ...ctx, session: session as Session }),
   };
 }

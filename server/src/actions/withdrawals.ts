@@ -137,4 +137,5 @@ export const withdrawalSubmit = memberAction(
       data: { no_permohonan: no, status: 'PENDING' },
     };
   },
+  { limit: 'withdrawal' },
 );

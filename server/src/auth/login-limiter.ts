@@ -1,4 +1,4 @@
-import type { Clock } from '../util/clock';
+import type { Monotonic } from '../util/monotonic';
 
 export interface LoginLimits {
   /** Failures of one user name from one address in the window; more are refused. */
@@ -55,7 +55,7 @@ export class LoginLimiter {
   private readonly maxKeys: number;
 
   constructor(
-    private readonly clock: Clock,
+    private readonly clock: Monotonic,
     private readonly limits: LoginLimits = DEFAULT_LOGIN_LIMITS,
   ) {
     this.maxKeys = Math.max(3, limits.maxKeys ?? DEFAULT_LOGIN_LIMITS.maxKeys ?? 15_000);

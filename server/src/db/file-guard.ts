@@ -2,32 +2,37 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * Tells whether the file at the configured path is still the database that is open. Removed or
- * replaced (a new file moved over it), SQLite would go on writing into the old, unlinked file,
- * and every write acknowledged from then on would be gone after a restart. Once lost, it stays
- * lost until the server is restarted and opens the file that is there.
+ * Tells whether the files at the configured path are still the database that is open: the main
+ * file and its -wal and -shm beside it. Removed or replaced (a new file moved over it), SQLite
+ * would go on writing into the old, unlinked file, and every write acknowledged from then on
+ * would be gone after a restart; without its -shm, another process opening the file would not
+ * see the log at all. Once lost, it stays lost until the server is restarted on the files there.
  */
 export class DatabaseFileGuard {
-  private readonly identity: string | null;
+  private readonly files: string[];
+  private readonly identities: string[];
   private lost = false;
 
   constructor(
-    private readonly file: string,
-    private readonly onLost: () => void = () => {},
+    file: string,
+    private readonly onLost: (file: string) => void = () => {},
   ) {
-    this.identity = file === ':memory:' ? null : this.read();
+    const main = path.resolve(file);
+    this.files = file === ':memory:' ? [] : [main, `${main}-wal`, `${main}-shm`];
+    this.identities = this.files.map(identity);
   }
 
   intact(): boolean {
     if (this.lost) return false;
-    if (this.identity === null || this.read() === this.identity) return true;
+    const changed = this.files.find((file, i) => identity(file) !== this.identities[i]);
+    if (changed === undefined) return true;
     this.lost = true;
-    this.onLost();
+    this.onLost(changed);
     return false;
   }
+}
 
-  private read(): string {
-    const stat = fs.statSync(path.resolve(this.file), { throwIfNoEntry: false });
-    return stat ? `${stat.dev}:${stat.ino}` : 'missing';
-  }
+function identity(file: string): string {
+  const stat = fs.statSync(file, { throwIfNoEntry: false });
+  return stat ? `${stat.dev}:${stat.ino}` : 'missing';
 }

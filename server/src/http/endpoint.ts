@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ActionDef, AppDeps } from '../actions/types';
 import { authenticate } from '../auth/authenticate';
+import { checkpoint } from '../db/database';
 import { ApiError } from './api-error';
+import { tooMany } from './too-many';
 import { applyPageHeaders } from './security-headers';
 
 export const API_PATH = '/mobile/anggota/api/v1/index.php';
@@ -27,12 +29,26 @@ export function registerEndpoint(app: FastifyInstance, deps: AppDeps, actions: A
       });
     }
     // Every action that is not a GET writes. Checked before (no work for nothing) and after:
-    // a write that may have gone into a removed file must not be answered as done.
+    // a write that may have gone into a removed file must not be answered as done. In between,
+    // the write is copied from the log into the database file, so it outlives a lost -wal.
     const writes = action.method !== 'GET';
     if (writes && !deps.dbFile.intact()) throw storageLost();
     const session = action.auth ? authenticate(request, deps.tokens) : null;
-    const result = await action.run({ request, reply, deps }, session);
-    if (writes && !deps.dbFile.intact()) throw storageLost();
+    // Before the action's work: a refused photo is neither parsed nor written.
+    const share =
+      action.limit && session ? deps.writes.admit(action.limit, session.member.id) : null;
+    if (share && !share.ok) throw tooMany(share.sentence, share.retryAfterMs);
+    let result: Awaited<ReturnType<ActionDef['run']>>;
+    try {
+      result = await action.run({ request, reply, deps }, session);
+      if (writes) {
+        checkpoint(deps.db);
+        if (!deps.dbFile.intact()) throw storageLost();
+      }
+    } catch (error) {
+      share?.release();
+      throw error;
+    }
     reply.header('Cache-Control', 'no-store');
     if ('html' in result && typeof result.html === 'string') {
       applyPageHeaders(reply);

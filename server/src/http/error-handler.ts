@@ -51,8 +51,9 @@ export function handleError(
   const { status, message, headers } = classify(error);
   if (status >= 500) {
     // The error itself only: request bodies and headers may hold passwords or tokens.
+    const cause = error.cause instanceof Error ? error.cause.message : undefined;
     request.log.error(
-      { err: { type: error.name, message: error.message, stack: error.stack } },
+      { err: { type: error.name, message: error.message, stack: error.stack, cause } },
       'request failed',
     );
   }

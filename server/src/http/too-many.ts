@@ -1,7 +1,8 @@
 import { ApiError } from './api-error';
 
-/** "15 menit", or "8 detik" under a minute. */
+/** "15 menit", "8 detik" under a minute, "5 jam" from two hours. */
 export function waitText(ms: number): string {
+  if (ms >= 2 * 60 * 60_000) return `${Math.ceil(ms / (60 * 60_000))} jam`;
   if (ms >= 60_000) return `${Math.ceil(ms / 60_000)} menit`;
   return `${Math.max(1, Math.ceil(ms / 1000))} detik`;
 }

@@ -15,6 +15,8 @@ export interface Harness {
   dir: string;
   uploadDir: string;
   clock: { now: number };
+  /** The monotonic clock of the limiters, in ms; moved only by the test. */
+  mono: { now: number };
   call(
     action: string,
     opts?: {
@@ -38,12 +40,14 @@ export async function startHarness(overrides: Partial<ServerOptions> = {}): Prom
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-test-'));
   const uploadDir = path.join(dir, 'uploads');
   const clock = { now: FIXED_NOW };
+  const mono = { now: 1_000_000 };
   const app = await buildServer({
     dbPath: path.join(dir, 'kelira.db'),
     uploadDir,
     demoPassword: DEMO_PASSWORD,
     webDir: null,
     clock: () => clock.now,
+    monotonic: () => mono.now,
     ...overrides,
   });
 
@@ -77,6 +81,7 @@ export async function startHarness(overrides: Partial<ServerOptions> = {}): Prom
     dir,
     uploadDir,
     clock,
+    mono,
     call,
     login,
     query: <T>(sql: string, ...params: unknown[]): T[] => {

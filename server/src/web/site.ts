@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppDeps } from '../actions/types';
 import { prepared } from '../db/database';
@@ -10,6 +7,8 @@ import { ApiError } from '../http/api-error';
 import { messagePage } from '../http/html';
 import { applyPageHeaders } from '../http/security-headers';
 import { APK_PLACEHOLDER, membershipPage, registerPage, webMissingPage } from './pages';
+import { sendWebFile } from './send-web-file';
+import type { WebBuild } from './web-build';
 
 const sendPage = (reply: FastifyReply, body: string, status = 200): FastifyReply => {
   applyPageHeaders(reply);
@@ -24,17 +23,23 @@ const isOwnPath = (pathname: string): boolean =>
 /** Health check, the registration pages, the download placeholder and the web build at '/'. */
 export async function registerSite(
   app: FastifyInstance,
-  { db, dbFile }: Pick<AppDeps, 'db' | 'dbFile'>,
-  webDir: string | null,
+  { db, dbFile, uploads }: Pick<AppDeps, 'db' | 'dbFile' | 'uploads'>,
+  web: WebBuild | null,
 ): Promise<void> {
-  app.get('/healthz', async (_request, reply) => {
+  const databaseWorks = (): boolean => {
     try {
       prepared(db, 'SELECT 1').get();
-      if (!dbFile.intact()) throw new Error('database file lost');
-      return reply.header('Cache-Control', 'no-store').send({ ok: true });
+      return dbFile.intact();
     } catch {
-      return reply.code(503).header('Cache-Control', 'no-store').send({ ok: false });
+      return false;
     }
+  };
+  app.get('/healthz', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const database = databaseWorks();
+    const photos = await uploads.writable();
+    if (database && photos) return reply.send({ ok: true });
+    return reply.code(503).send({ ok: false, database, uploads: photos });
   });
   app.get('/apps/register.php', async (_request, reply) => sendPage(reply, registerPage()));
   app.get('/apps/pendaftaran_anggota.php', async (_request, reply) =>
@@ -47,10 +52,19 @@ export async function registerSite(
       .send(APK_PLACEHOLDER),
   );
 
-  const root = webDir ? path.resolve(webDir) : null;
-  const hasIndex = root !== null && fs.existsSync(path.join(root, 'index.html'));
-  if (hasIndex && root) {
-    await app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
+  if (web) {
+    const serveWeb = async (request: FastifyRequest, reply: FastifyReply) => {
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(request.url.split('?')[0]);
+      } catch {
+        return reply.callNotFound();
+      }
+      const file = web.file(pathname);
+      return file ? sendWebFile(request, reply, file) : reply.callNotFound();
+    };
+    app.get('/', serveWeb);
+    app.get('/*', serveWeb);
   } else {
     app.get('/', async (_request, reply) => sendPage(reply, webMissingPage()));
   }
@@ -61,9 +75,9 @@ export async function registerSite(
       handleError(new ApiError(404, 'Aksi tidak dikenal.'), request, reply);
       return;
     }
-    if (request.method === 'GET' && !isOwnPath(pathname) && hasIndex) {
+    if (request.method === 'GET' && !isOwnPath(pathname) && web) {
       // Screens of the web app have their own paths: all of them start from its index page.
-      reply.sendFile('index.html');
+      sendWebFile(request, reply, web.index());
       return;
     }
     sendPage(

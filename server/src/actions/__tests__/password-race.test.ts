@@ -9,6 +9,7 @@ describe('a password change racing sign-ins', () => {
     // Old-password sign-ins after the change count as failures: no waiting for turns here.
     h = await startHarness({
       clock: Date.now,
+      monotonic: () => performance.now(),
       loginLimits: { ...DEFAULT_LOGIN_LIMITS, paceMs: 5 },
     });
     port = await listen(h.app);

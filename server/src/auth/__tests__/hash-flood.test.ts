@@ -12,7 +12,7 @@ describe('a flood of sign-ins', () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Kelira</title>');
     fs.writeFileSync(path.join(webDir, 'bundle.js'), 'x'.repeat(2 * 1024 * 1024));
-    h = await startHarness({ clock: Date.now, webDir });
+    h = await startHarness({ clock: Date.now, monotonic: () => performance.now(), webDir });
     port = await listen(h.app);
   });
   afterAll(async () => {

@@ -7,7 +7,7 @@ describe('sign-in under attack', () => {
   let h: Harness;
   let port: number;
   beforeAll(async () => {
-    h = await startHarness({ clock: Date.now });
+    h = await startHarness({ clock: Date.now, monotonic: () => performance.now() });
     port = await listen(h.app);
   });
   afterAll(() => h.close());
@@ -85,6 +85,7 @@ describe('sign-in of an account under attack from many addresses', () => {
   beforeAll(async () => {
     h = await startHarness({
       clock: Date.now,
+      monotonic: () => performance.now(),
       loginLimits: {
         perUserAddress: 5,
         perUser: 5,

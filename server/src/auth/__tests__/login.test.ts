@@ -77,8 +77,26 @@ describe('login', () => {
     expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
     // Elsewhere the member still gets in; there the block ends with the window.
     expect((await login('rina', DEMO_PASSWORD, '10.1.0.99')).statusCode).toBe(200);
-    h.clock.now += 15 * 60 * 1000 + 1;
+    h.mono.now += 15 * 60 * 1000 + 1;
     expect((await login('rina', DEMO_PASSWORD, '10.1.0.1')).statusCode).toBe(200);
+  });
+
+  it('keeps a block its 15 minutes when the wall clock is stepped back or forward', async () => {
+    for (let i = 0; i < 5; i++)
+      expect((await login('rina', 'salah', '10.3.0.1')).statusCode).toBe(401);
+    const retryAfter = async () => {
+      const res = await login('rina', DEMO_PASSWORD, '10.3.0.1');
+      expect(res.statusCode).toBe(429);
+      return Number(res.headers['retry-after']);
+    };
+    const first = await retryAfter();
+    expect(first).toBeLessThanOrEqual(15 * 60);
+    h.clock.now -= 60 * 60 * 1000;
+    expect(await retryAfter()).toBeLessThanOrEqual(first);
+    h.clock.now += 2 * 60 * 60 * 1000;
+    expect(await retryAfter()).toBeLessThanOrEqual(first);
+    h.mono.now += 15 * 60 * 1000 + 1;
+    expect((await login('rina', DEMO_PASSWORD, '10.3.0.1')).statusCode).toBe(200);
   });
 
   it('blocks an address after 100 failures, whatever user name it tries next', async () => {
