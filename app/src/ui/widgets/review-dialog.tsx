@@ -1,12 +1,4 @@
-import {
-  Modal,
-  type ModalProps,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Modal, type ModalProps, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,10 +7,11 @@ import { inter } from '../theme/fonts';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
 import { AppFilledButton } from './buttons';
+import { FitWords } from './fit-words';
 import { type Review, reviewAmountText, reviewAmountWords } from './review';
 import { touchTarget } from './touch-target';
 
-export const REVIEW_TITLE = 'Periksa Kembali';
+const REVIEW_TITLE = 'Periksa Kembali';
 const SUMMARY_ID = 'periksa-kembali-isi';
 const WEB = Platform.OS === 'web';
 
@@ -56,20 +49,23 @@ export default function ReviewDialog({
         style={[
           styles.frame,
           {
-            paddingTop: Math.max(insets.top, spacing.xl),
-            paddingBottom: Math.max(insets.bottom, spacing.xl),
-            paddingLeft: Math.max(insets.left, spacing.xl),
-            paddingRight: Math.max(insets.right, spacing.xl),
+            paddingTop: Math.max(insets.top, spacing.md),
+            paddingBottom: Math.max(insets.bottom, spacing.md),
+            paddingLeft: Math.max(insets.left, spacing.md),
+            paddingRight: Math.max(insets.right, spacing.md),
           },
         ]}
       >
-        {/* A tap beside the dialog is "Batal"; the keyboard has Escape and the button. */}
-        <Pressable
+        {/*
+          A tap beside the dialog is "Batal". No button here: the keyboard has Escape and "Batal",
+          and a focusable backdrop would be where the focus lands when the dialog opens.
+        */}
+        <View
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={onCancel}
-          focusable={false}
-          accessible={false}
-          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
         <View
           accessibilityViewIsModal
@@ -79,7 +75,12 @@ export default function ReviewDialog({
             { backgroundColor: theme.colors.elevation.level3, borderRadius: 7 * theme.roundness },
           ]}
         >
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {/* At large text the lines scroll above the buttons; the bar says there is more. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            persistentScrollbar
+          >
             <AppText step="xl" weight="800" color={ink} accessibilityRole="header">
               {REVIEW_TITLE}
             </AppText>
@@ -87,9 +88,8 @@ export default function ReviewDialog({
               <AppText color={palette.muted} style={styles.label}>
                 {review.amountLabel}
               </AppText>
-              <AppText step="xxl" weight="800" color={ink}>
-                {reviewAmountText(review)}
-              </AppText>
+              {/* At large text the amount draws smaller rather than break inside its digits. */}
+              <FitWords text={reviewAmountText(review)} step="xxl" weight="800" color={ink} />
               {words !== null ? (
                 <AppText weight="500" color={ink} style={styles.words}>
                   {words}
