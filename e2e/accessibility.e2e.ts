@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { AppThemeId } from '../app/src/core/theme';
 import { chooseLook, expectAccessible, expectReadable, expectTouchTargets } from './a11y';
 import { expect, PENGURUS, pinClock, signIn, test } from './fixtures';
+import { confirmReview, reviewDialog } from './review';
 
 interface Look {
   theme: AppThemeId;
@@ -114,7 +115,7 @@ for (const look of LOOKS) {
       await expectTouchTargets(screen.getByRole('tablist'), 'simulation tabs');
     });
 
-    test('loan tab and the receipt dialog', async ({ page }) => {
+    test('loan tab, the review and the receipt dialog', async ({ page }) => {
       await signIn(page);
       const screen = await openTab(page, /Pinjaman/, 'loan-screen');
       await expect(screen.getByRole('button', { name: 'Kirim Pengajuan' })).toBeVisible();
@@ -126,6 +127,9 @@ for (const look of LOOKS) {
       await screen.getByLabel('Jumlah Diajukan (Rp)').fill('5000000');
       await screen.getByLabel('Jangka Waktu (bulan)').fill('24');
       await screen.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+      const review = reviewDialog(page);
+      await check(page, `review dialog, ${lookName}`, review);
+      await confirmReview(page);
       const receipt = page.getByRole('dialog').filter({ hasText: 'Pengajuan Diterima' });
       await expect(receipt).toBeVisible();
       await check(page, `receipt dialog, ${lookName}`, receipt);

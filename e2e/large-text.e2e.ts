@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { formatRupiah } from '../app/src/core/formatters';
 import { expect, openReport, pinClock, signIn, test } from './fixtures';
 import { useLargeText } from './large-text';
+import { reviewDialog } from './review';
 import { lineTops, splitAmounts, unreadableTexts } from './text-measures';
 
 const HEIGHT = 740;
@@ -144,4 +145,36 @@ test('labels: the theme mode segments and "Jangka Waktu" wrap, never cut', async
   await openTab(page, /Simulasi/);
   const loan = page.getByTestId('simulasi-pinjaman').filter({ visible: true });
   await expectWhole(loan.getByRole('button', { name: 'Jangka Waktu', exact: true }));
+});
+
+test('the review before a withdrawal: every text whole, scrolled within, both buttons in view', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .getByTestId('dashboard-screen')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Penarikan', exact: true })
+    .click();
+  const withdrawal = page.getByTestId('withdrawal-screen');
+  const amount = withdrawal.getByLabel('Nominal Penarikan (Rp)');
+  await amount.fill('Rp 1.234.567.890,00');
+  await expectWhole(withdrawal.getByText('Rp 1.234.567.890', { exact: true }));
+  await amount.fill('1,5');
+  await expectWhole(withdrawal.getByText('Jumlah harus rupiah penuh, tanpa sen.', { exact: true }));
+  await amount.fill('Rp 1.234.567.890,00');
+  await withdrawal.getByLabel('Nama Pemilik Rekening').fill('Budi Santoso');
+  await withdrawal.getByRole('button', { name: 'Kirim Permohonan' }).click();
+
+  const review = reviewDialog(page);
+  const words = review.getByText(/^satu miliar dua ratus .* rupiah$/);
+  await expect(words).toBeVisible();
+  await expectWhole(review.getByText(/./));
+  expect(await splitAmounts(page)).toEqual([]);
+  // The buttons stay on the screen; what does not fit above them scrolls.
+  for (const button of ['Batal', 'Kirim'])
+    await expect(review.getByRole('button', { name: button, exact: true })).toBeInViewport();
+  const holder = review.getByText('Budi Santoso', { exact: true });
+  await holder.scrollIntoViewIfNeeded();
+  await expect(holder).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { confirmReview } from './review';
 
 async function openTab(page: Page, tab: RegExp, testId: string): Promise<Locator> {
   await signIn(page);
@@ -129,6 +130,7 @@ test.describe('loan application', () => {
     // Started before the press, so it sees the reload that follows the application.
     const reloaded = page.waitForResponse((r) => r.url().includes('action=loan.applications'));
     await screen.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+    await confirmReview(page);
     const request = await sent;
     expect(Object.entries(request.postDataJSON())).toEqual([
       ['id_skema', 1],
@@ -188,6 +190,7 @@ test.describe('loan application', () => {
     await screen.getByLabel('Jumlah Diajukan (Rp)').fill('Rp 900.000.000');
     await screen.getByLabel('Jangka Waktu (bulan)').fill('12');
     await screen.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+    await confirmReview(page);
     await expect(
       page.getByText('Jumlah untuk Pinjaman Reguler harus antara Rp 1.000.000 dan Rp 50.000.000.', {
         exact: true,

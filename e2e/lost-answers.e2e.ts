@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { confirmReview } from './review';
 
 const ANSWER_LOST =
   'Jawaban server tidak diterima. Pengajuan mungkin sudah tercatat: periksa Riwayat Pengajuan sebelum mengirim lagi.';
@@ -10,6 +11,7 @@ const ANSWER_LOST =
 /** The one step that sends the filled form. */
 async function submitApplication(screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await confirmReview(screen.page());
 }
 
 /**

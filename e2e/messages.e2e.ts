@@ -3,8 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import { ApiMessages } from '../app/src/core/api-client';
+import { formatRupiah } from '../app/src/core/formatters';
 import { SNACKBAR_DEFAULT_MS } from '../app/src/ui/snackbar-queue';
 import { expect, signIn, test } from './fixtures';
+import { confirmReview } from './review';
 
 interface Announced {
   __announced: Array<{ at: number; texts: string[] }>;
@@ -21,7 +23,8 @@ async function recordLiveRegions(page: Page): Promise<void> {
     let last = '';
     const note = () => {
       const texts = Array.from(document.querySelectorAll('[aria-live="polite"]'))
-        .map((region) => region.textContent ?? '')
+        // An amount's "Rp" is tied to its digits by a no-break space, which reads as a space.
+        .map((region) => (region.textContent ?? '').replace(/\u00a0/g, ' '))
         .filter((text) => text !== '');
       const key = JSON.stringify(texts);
       if (key === last) return;
@@ -96,10 +99,13 @@ test('an accepted withdrawal whose dashboard refresh fails: success first, for i
   });
   const submitted = page.waitForResponse((r) => isAction('withdrawal.submit')(new URL(r.url())));
   await screen.getByRole('button', { name: 'Kirim Permohonan' }).click();
+  await confirmReview(page);
   const answer = (await (await submitted).json()) as { success: boolean; message: string };
   expect(answer.success).toBe(true);
 
-  const success = page.getByText(answer.message, { exact: true });
+  // The server's text, followed by the amount that went out.
+  const shown = `${answer.message} Nominal: ${formatRupiah(meta.minimal_nominal)}.`;
+  const success = page.getByText(shown, { exact: true });
   const failure = page.getByText(ApiMessages.serverError, { exact: true });
   await expect(success).toBeVisible();
   await refreshRefused;
@@ -112,13 +118,13 @@ test('an accepted withdrawal whose dashboard refresh fails: success first, for i
   await expect(failure).toBeHidden({ timeout: 2 * SNACKBAR_DEFAULT_MS });
 
   const log = await page.evaluate(() => (window as unknown as Announced).__announced);
-  const shownSuccess = spanOf(log, answer.message);
+  const shownSuccess = spanOf(log, shown);
   const shownFailure = spanOf(log, ApiMessages.serverError);
   expect(shownSuccess.to - shownSuccess.from).toBeGreaterThanOrEqual(SNACKBAR_DEFAULT_MS);
   expect(shownFailure.from).toBeGreaterThanOrEqual(shownSuccess.to);
   expect(shownFailure.to - shownFailure.from).toBeGreaterThanOrEqual(SNACKBAR_DEFAULT_MS);
   // Each message was the whole of what its region held, put in once: a reader hears it alone.
-  expect(entriesOf(log, answer.message)).toBe(1);
+  expect(entriesOf(log, shown)).toBe(1);
   expect(entriesOf(log, ApiMessages.serverError)).toBe(1);
   // One region holds it: a region inside another would have it heard twice.
   for (const { texts } of log) expect(new Set(texts).size).toBe(texts.length);

@@ -1,63 +1,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import { expect, pinClock, signIn, test } from './fixtures';
-
-interface SentForms {
-  __sentForms: string[][][];
-}
-
-/**
- * Records every form the page posts, part by part, as the browser hands it to the network (the
- * browser does not show a form with a file to the test's request log).
- */
-async function recordSentForms(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: string[][][] = [];
-    (window as unknown as SentForms).__sentForms = sent;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
-      if (body instanceof FormData) {
-        const parts: string[][] = [];
-        body.forEach((value, name) =>
-          parts.push([
-            name,
-            typeof value === 'string' ? value : `file ${value.name} ${value.type} ${value.size}`,
-          ]),
-        );
-        sent.push(parts);
-      }
-      send.call(this, body);
-    };
-  });
-}
-
-/** A real 2 x 2 PNG, so the server's check of the photo's bytes passes. */
-function tinyPng(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const rows = Buffer.from([0, 255, 0, 0, 0, 255, 0, 0, 0, 0, 255, 255, 255, 255]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { confirmReview } from './review';
+import { recordSentForms, sentForms, tinyPng } from './sent-forms';
 
 /** The member's loans as the stand-in offers them; their codes carry the year of its "now". */
 async function memberLoans(page: Page): Promise<string[]> {
@@ -125,6 +74,7 @@ test.describe('withdrawal', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('action=withdrawal.submit'));
     await screen.getByRole('button', { name: 'Kirim Permohonan' }).click();
+    await confirmReview(page);
     expect(Object.entries((await sent).postDataJSON())).toEqual([
       ['kd_tabungan', '02.0231.01'],
       ['nominal', '250000'],
@@ -137,7 +87,7 @@ test.describe('withdrawal', () => {
     await expect(
       snackbar(
         page,
-        'Permohonan penarikan berhasil dikirim. Operator akan menghubungi Anda via WA/Telp.',
+        'Permohonan penarikan berhasil dikirim. Operator akan menghubungi Anda via WA/Telp. Nominal: Rp 250.000.',
       ),
     ).toBeVisible();
 
@@ -170,6 +120,7 @@ test.describe('withdrawal', () => {
     await screen.getByLabel('Nama Pemilik Rekening').fill('Budi Santoso');
     await screen.getByLabel('Keterangan (opsional)').fill('Mudik');
     await screen.getByRole('button', { name: 'Kirim Permohonan' }).click();
+    await confirmReview(page);
 
     await expect(
       snackbar(page, 'Nominal melebihi saldo yang dapat ditarik (Rp 1.500.000).'),
@@ -244,11 +195,15 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
   await screen.getByLabel('Keterangan (opsional)').fill('Angsuran Desember');
 
   await screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' }).click();
+  await confirmReview(page);
   await expect(
-    snackbar(page, 'Bukti pembayaran berhasil dikirim dan menunggu konfirmasi operator.'),
+    snackbar(
+      page,
+      'Bukti pembayaran berhasil dikirim dan menunggu konfirmasi operator. Jumlah: Rp 440.743.',
+    ),
   ).toBeVisible();
   const waktu = `${now[0]}-${month}-01 14:05:00`;
-  expect(await page.evaluate(() => (window as unknown as SentForms).__sentForms)).toEqual([
+  expect(await sentForms(page)).toEqual([
     [
       ['kd_kredit', loan],
       ['jumlah_bayar', '440743'],

@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { splitAmounts } from './text-measures';
+import { reviewDialog } from './review';
+import { splitAmounts, unreadableTexts } from './text-measures';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -50,6 +51,19 @@ test('amounts and drop-downs stay whole on the money pages and in the schedule',
   expect(clippedEntries).toEqual([]);
   expect(await splitAmounts(page)).toEqual([]);
   await page.keyboard.press('Escape');
+  // The amount as read under its field, and the review that repeats it in figures and words.
+  await withdrawal.getByLabel('Nominal Penarikan (Rp)').fill('Rp 1.234.567.890,00');
+  await expect(withdrawal.getByText('Rp 1.234.567.890', { exact: true })).toBeVisible();
+  await withdrawal.getByLabel('Nama Pemilik Rekening').fill('Budi Santoso');
+  await withdrawal.getByRole('button', { name: 'Kirim Permohonan' }).click();
+  const review = reviewDialog(page);
+  await expect(review.getByText(/^satu miliar dua ratus/)).toBeVisible();
+  expect(await splitAmounts(page)).toEqual([]);
+  expect(await unreadableTexts(review)).toEqual([]);
+  for (const button of ['Batal', 'Kirim'])
+    await expect(review.getByRole('button', { name: button, exact: true })).toBeInViewport();
+  await review.getByRole('button', { name: 'Batal', exact: true }).click();
+  await expect(review).toHaveCount(0);
   await withdrawal.getByRole('button', { name: 'Kembali' }).click();
 
   await openShortcut(page, 'Bukti Bayar', 'payment-proof-screen');

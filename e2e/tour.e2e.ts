@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { chooseLook } from './a11y';
 import { expect, PENGURUS, signIn, test } from './fixtures';
 import { settle } from './measure';
+import { reviewDialog } from './review';
 import { ROOT } from './stand-in';
 
 const SHOTS = join(ROOT, 'docs/screenshots');
@@ -79,11 +80,20 @@ for (const mode of ['light', 'dark'] as const) {
 
     await openTab(page, /Beranda/);
     await home.getByRole('button', { name: 'Penarikan', exact: true }).click();
-    await expect(
-      visible(page, 'withdrawal-screen').getByRole('button', { name: /^Kirim / }),
-    ).toBeVisible();
+    const withdrawal = visible(page, 'withdrawal-screen');
+    await expect(withdrawal.getByRole('button', { name: /^Kirim / })).toBeVisible();
     await shot('withdrawal');
-    await visible(page, 'withdrawal-screen').getByRole('button', { name: 'Kembali' }).click();
+    // Nothing moves before the member has seen what goes where.
+    await withdrawal.getByLabel('Nominal Penarikan (Rp)').fill('Rp 500.000,00');
+    await withdrawal.getByLabel('No. Rekening', { exact: true }).fill('1234567890');
+    await withdrawal.getByLabel('Nama Pemilik Rekening').fill('Budi Santoso');
+    await withdrawal.getByRole('button', { name: 'Kirim Permohonan' }).click();
+    const review = reviewDialog(page);
+    await expect(review.getByText('lima ratus ribu rupiah', { exact: true })).toBeVisible();
+    await shot('review');
+    await review.getByRole('button', { name: 'Batal', exact: true }).click();
+    await expect(review).toHaveCount(0);
+    await withdrawal.getByRole('button', { name: 'Kembali' }).click();
 
     await home.getByRole('button', { name: 'Bukti Bayar', exact: true }).click();
     await expect(

@@ -3,15 +3,18 @@ import { formatRupiah } from './formatters';
 import { calculateLoan } from './loan-calculator';
 import type { LoanScheme } from './member-models';
 
-/** The first instalment for this scheme, amount and term, or null when the calculation fails. */
+/**
+ * The first instalment for this scheme and the amount and term as typed, or null when the
+ * calculation fails (a refused amount included).
+ */
 export function estimateInstalment(
   scheme: Pick<LoanScheme, 'sukuBunga' | 'caraHitung'> | undefined,
-  amount: number,
+  amount: string,
   term: string,
 ): number | null {
   if (!scheme) return null;
   const result = calculateLoan({
-    amount: String(amount),
+    amount,
     term,
     instalment: '',
     rate: scheme.sukuBunga,

@@ -1,5 +1,8 @@
 // The simulation tab's two calculators: plain arithmetic on the typed texts, never thrown errors.
-import { readPlainDecimal, readWholeNumber } from './number-text';
+// Amounts are read as every other amount field reads them, so a text means the same sum here as
+// on the application form it may be handed to.
+import { readWholeNumber } from './number-text';
+import { AMOUNT_NOT_WHOLE, readTypedAmount } from './typed-amount';
 
 /** A month row: month (0 for the summary), principal, interest, instalment, balance left. */
 export type ScheduleRow = number[];
@@ -48,11 +51,14 @@ export const calculatorMessages = {
   termTooLong: 'Jangka waktu maksimal 1.200 bulan.',
   savingsIncomplete: 'Lengkapi setoran dan jangka waktu.',
   savingsReady: 'Simulasi Lumaresa siap.',
+  amountNotWhole: AMOUNT_NOT_WHOLE,
 } as const;
 
-/** A plain decimal number such as 1500000, 1500000.5 or 1.5e6; anything else (or beyond range) 0. */
-export function readDecimal(text: string): number {
-  return readPlainDecimal(text) ?? 0;
+/** A typed amount in whole rupiah; no digits read 0, and a refused one reads null. */
+export function readAmount(text: string): number | null {
+  const amount = readTypedAmount(text);
+  if (amount.kind === 'refused') return null;
+  return amount.kind === 'whole' ? amount.rupiah : 0;
 }
 
 /** A whole number in decimal digits with an optional sign; "12.5" or "12 bulan" give 0. */
@@ -85,10 +91,11 @@ function _methodKey(method: string): MethodKey {
 const round = roundHalfAwayFromZero;
 
 export function calculateLoan(input: LoanInput): LoanResult {
-  const P = readDecimal(input.amount);
+  const P = readAmount(input.amount);
   const R = input.rate;
-  const A = readDecimal(input.instalment);
+  const A = readAmount(input.instalment);
   let n = readInteger(input.term);
+  if (P === null) return { message: calculatorMessages.amountNotWhole };
   if (!(P > 0) || !(R > 0) || !Number.isFinite(R))
     return { message: calculatorMessages.loanIncomplete };
 
@@ -104,6 +111,8 @@ export function calculateLoan(input: LoanInput): LoanResult {
   }
 
   if (input.mode === 'angsuran') {
+    // The instalment counts only here, so only here can it be refused.
+    if (A === null) return { message: calculatorMessages.amountNotWhole };
     if (key === 'anuitas') {
       if (A <= e) return { message: calculatorMessages.instalmentNotAboveInterest };
       n = Math.ceil(-Math.log(1 - e / A) / Math.log(1 + r));
@@ -161,8 +170,9 @@ const _q = 0.1 / 12;
 const _g = 1 + _q;
 
 export function calculateSavings(input: SavingsInput): SavingsResult {
-  const S = readDecimal(input.deposit);
+  const S = readAmount(input.deposit);
   const n = readInteger(input.term);
+  if (S === null) return { message: calculatorMessages.amountNotWhole };
   if (!(S > 0) || !(n > 0)) return { message: calculatorMessages.savingsIncomplete };
   if (n > MAX_TERM_MONTHS) return { message: calculatorMessages.termTooLong };
 

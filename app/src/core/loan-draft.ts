@@ -1,12 +1,13 @@
 // A simulated loan handed to the application form: the scheme, the amount and the term, taken
 // once by the form. One box per app state, so a draft never outlives the state it was made in.
 import { Listenable } from './listenable';
-import { type LoanMode, readDecimal, type ScheduleRow } from './loan-calculator';
+import type { LoanMode, ScheduleRow } from './loan-calculator';
 import type { LoanScheme } from './member-models';
+import { amountText, readTypedAmount } from './typed-amount';
 
 export interface LoanDraft {
   schemeId: number;
-  /** Texts for the form's fields, in the form's own reading (digits only for the amount). */
+  /** Texts for the form's fields: the amount in plain digits, read as the form reads it. */
   jumlah: string;
   jangka: string;
 }
@@ -55,15 +56,14 @@ export interface LoanRun {
 /**
  * The draft of the run on screen: its own scheme, amount and term, whatever the fields hold now.
  * The term is that of the schedule (worked out, when an instalment was typed); an overdraft has
- * none, so the typed one goes. The form keeps only the digits of the amount, so the calculator's
- * reading of it (which may hold a fraction or an exponent) goes over as whole rupiah.
+ * none, so the typed one goes. The amount goes as the digits of the sum it was run for.
  */
 export function draftOfRun(run: LoanRun): LoanDraft {
   const overdraft = !run.rows.some((row) => row[0] === 0);
   const months = run.rows.filter((row) => row[0] !== 0).length;
   return {
     schemeId: run.scheme.id,
-    jumlah: String(Math.round(readDecimal(run.amount))),
+    jumlah: amountText(readTypedAmount(run.amount)),
     jangka: overdraft ? run.term : String(months),
   };
 }

@@ -3,7 +3,7 @@ import {
   calculateSavings,
   type LoanInput,
   MAX_TERM_MONTHS,
-  readDecimal,
+  readAmount,
   readInteger,
   roundHalfAwayFromZero,
 } from '../loan-calculator';
@@ -69,6 +69,12 @@ describe('loan schedule, term typed', () => {
     expect(loan({ method }).rows?.[0]).toEqual([1, 1000000, 120000, 1120000, 11000000]);
   });
 
+  it('typed with thousands dots and no cents reads the same amount', () => {
+    expect(loan({ amount: 'Rp 12.000.000,00' })).toEqual(loan());
+    // The instalment field, hidden in this mode, is not read.
+    expect(loan({ instalment: '1,5' })).toEqual(loan());
+  });
+
   it('rounds halves away from zero when writing a row', () => {
     expect(loan({ amount: '100', rate: 6, term: '1' }).rows).toEqual([
       [1, 100, 1, 101, 0],
@@ -82,6 +88,8 @@ describe('overdraft account', () => {
     [{ method: 'REKENING KORAN' }],
     [{ method: 'rekening koran', mode: 'angsuran', instalment: '' }],
     [{ method: 'REKENING KORAN', term: '0' }],
+    // The instalment plays no part, so it is not read.
+    [{ method: 'REKENING KORAN', mode: 'angsuran', instalment: '1,5' }],
   ])('gives one row of interest on the whole limit: %p', (overrides) => {
     expect(loan(overrides)).toEqual({
       rows: [[1, 0, 120000, 120000, 12000000]],
@@ -115,15 +123,28 @@ describe('term worked out from the instalment', () => {
 
 describe('invalid input', () => {
   it.each<[string, Partial<LoanInput>, string]>([
-    [
-      'amount with group separators',
-      { amount: '12.000.000' },
-      'Lengkapi jumlah dan skema pinjaman.',
-    ],
     ['no scheme', { rate: 0, method: '' }, 'Lengkapi jumlah dan skema pinjaman.'],
     ['amount Infinity', { amount: 'Infinity' }, 'Lengkapi jumlah dan skema pinjaman.'],
     ['amount NaN', { amount: 'NaN' }, 'Lengkapi jumlah dan skema pinjaman.'],
-    ['amount beyond range', { amount: '1e400' }, 'Lengkapi jumlah dan skema pinjaman.'],
+    ['amount of no digits', { amount: 'dua belas juta' }, 'Lengkapi jumlah dan skema pinjaman.'],
+    ['amount with cents', { amount: '12.000.000,50' }, 'Jumlah harus rupiah penuh, tanpa sen.'],
+    [
+      'amount with a decimal point',
+      { amount: '1500000.5' },
+      'Jumlah harus rupiah penuh, tanpa sen.',
+    ],
+    ['amount as an exponent', { amount: '1.2e7' }, 'Jumlah harus rupiah penuh, tanpa sen.'],
+    ['amount beyond 15 digits', { amount: '1e400' }, 'Jumlah harus rupiah penuh, tanpa sen.'],
+    [
+      'amount with cents, before the missing scheme',
+      { amount: '1,5', rate: 0 },
+      'Jumlah harus rupiah penuh, tanpa sen.',
+    ],
+    [
+      'instalment with cents',
+      { mode: 'angsuran', instalment: '1.100.000,50' },
+      'Jumlah harus rupiah penuh, tanpa sen.',
+    ],
     ['term 0', { term: '0' }, 'Jangka waktu belum valid.'],
     ['term -3', { term: '-3' }, 'Jangka waktu belum valid.'],
     ['term 12.5', { term: '12.5' }, 'Jangka waktu belum valid.'],
@@ -149,13 +170,13 @@ describe('longest term', () => {
     expect(loan({ term: '99999999999999999999999' })).toEqual(tooLong);
   });
 
-  it.each<[string, string]>([
-    ['ANUITAS MURNI', '120000.01'],
-    ['ANUITAS MURNI', '120000.0000000001'],
-    ['flat', '120001'],
-    ['BULANAN MENURUN', '120000.0000000001'],
-  ])('refuses a worked-out term past it: %s with %p', (method, instalment) => {
-    expect(loan({ method, mode: 'angsuran', instalment })).toEqual(tooLong);
+  // One rupiah above the first month's interest: 12,000,000 on 1,200,000,000 at 12 %.
+  it.each<[string, string, string]>([
+    ['ANUITAS MURNI', '1200000000', '12000001'],
+    ['flat', '12000000', '120001'],
+    ['BULANAN MENURUN', '12000000', '120001'],
+  ])('refuses a worked-out term past it: %s of %p with %p', (method, amount, instalment) => {
+    expect(loan({ method, amount, mode: 'angsuran', instalment })).toEqual(tooLong);
   });
 
   it('applies to the savings plan after its own check', () => {
@@ -195,18 +216,18 @@ describe('Lumaresa savings plan', () => {
 });
 
 describe('number readers', () => {
-  it.each<[string, number]>([
+  // As the forms read it; the simulation once took plain decimals (1500000.5, 1.5e6) instead.
+  it.each<[string, number | null]>([
     ['1500000', 1500000],
-    [' 1500000.5 ', 1500000.5],
-    ['1.5e6', 1500000],
-    ['-2', -2],
-    ['1.500.000', 0],
-    ['1,500,000', 0],
-    ['Infinity', 0],
-    ['1e400', 0],
+    ['12.000.000', 12000000],
+    ['Rp 1.500.000,00', 1500000],
     ['', 0],
-  ])('readDecimal(%p) is %p', (text, value) => {
-    expect(readDecimal(text)).toBe(value);
+    ['Infinity', 0],
+    [' 1500000.5 ', null],
+    ['1.5e6', null],
+    ['1,500,000', null],
+  ])('readAmount(%p) is %p', (text, value) => {
+    expect(readAmount(text)).toBe(value);
   });
 
   it.each<[string, number]>([

@@ -172,15 +172,17 @@ describe('the chart of a schedule', () => {
 
 describe('the estimate on the application form', () => {
   it.each([
-    ['annuity', anuitas, 12000000, '12', 1066185],
-    ['flat', flat, 12000000, '12', 1120000],
-    ['declining, blanks around the term', menurun, 12000000, ' 12 ', 1120000],
-    ['overdraft', rk, 12000000, '12', 120000],
-    ['no amount', flat, 0, '12', null],
-    ['a term of 0', flat, 12000000, '0', null],
-    ['a term with a unit', flat, 12000000, '12 bulan', null],
-    ['a scheme without rate', noRate, 12000000, '12', null],
-    ['no scheme', undefined, 12000000, '12', null],
+    ['annuity', anuitas, '12000000', '12', 1066185],
+    ['flat', flat, '12000000', '12', 1120000],
+    ['flat, typed with thousands dots and no cents', flat, 'Rp 12.000.000,00', '12', 1120000],
+    ['declining, blanks around the term', menurun, '12000000', ' 12 ', 1120000],
+    ['overdraft', rk, '12000000', '12', 120000],
+    ['no amount', flat, '', '12', null],
+    ['an amount with cents', flat, '12.000.000,50', '12', null],
+    ['a term of 0', flat, '12000000', '0', null],
+    ['a term with a unit', flat, '12000000', '12 bulan', null],
+    ['a scheme without rate', noRate, '12000000', '12', null],
+    ['no scheme', undefined, '12000000', '12', null],
   ])('%s', (_, s, amount, term, expected) => {
     expect(estimateInstalment(s, amount, term)).toBe(expected);
   });

@@ -19,14 +19,9 @@ describe('the simulated loan handed to the application form', () => {
   it.each([
     ['digits', run('FLAT', '12000000', 'jangka', '12'), { jumlah: '12000000', jangka: '12' }],
     [
-      'an exponent, which the form would misread as digits',
-      run('FLAT', '1.2e7', 'jangka', '18'),
+      'thousands dots and no cents, as plain digits',
+      run('FLAT', 'Rp 12.000.000,00', 'jangka', '18'),
       { jumlah: '12000000', jangka: '18' },
-    ],
-    [
-      'a fraction, as whole rupiah',
-      run('ANUITAS MURNI', '1500000.5', 'jangka', '12'),
-      { jumlah: '1500001', jangka: '12' },
     ],
     [
       'an instalment: the term worked out, not the one in the hidden field',

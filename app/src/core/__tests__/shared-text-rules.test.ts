@@ -3,7 +3,6 @@ import { failureText } from '../failure-text';
 import { localDateText, localTimeText } from '../local-date-text';
 import { MONTH_ABBREVIATIONS, MONTH_NAMES } from '../month-names';
 import { readPlainDecimal, readWholeNumber } from '../number-text';
-import { amountDigits, amountValue } from '../typed-amount';
 
 describe('failureText', () => {
   it.each([
@@ -13,21 +12,6 @@ describe('failureText', () => {
     ['nothing at all', undefined, 'Permintaan gagal. Silakan coba lagi.'],
   ])('%s reads %p', (_title, error, text) => {
     expect(failureText(error)).toBe(text);
-  });
-});
-
-describe('typed amounts', () => {
-  it.each([
-    ['Rp 5.000.000', '5000000', 5000000],
-    ['5.000.000,50', '500000050', 500000050],
-    [' 1 250 000 ', '1250000', 1250000],
-    ['-5000', '5000', 5000],
-    ['1,5', '15', 15],
-    ['lima juta', '', 0],
-    ['', '', 0],
-  ])('%p keeps the digits %p, read as %p', (typed, digits, value) => {
-    expect(amountDigits(typed)).toBe(digits);
-    expect(amountValue(typed)).toBe(value);
   });
 });
 

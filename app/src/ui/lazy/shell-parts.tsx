@@ -10,6 +10,7 @@ import type FullLoanChart from '../screens/simulation/loan-chart';
 import type * as LoanInsightsModule from '../screens/simulation/loan-insights-section';
 import type * as SchemeComparisonModule from '../screens/simulation/scheme-comparison';
 import type * as ReceiptCaptureModule from '../share/receipt-capture';
+import type * as ReviewDialogModule from '../widgets/review-dialog';
 import { OnDemand, type OnDemandPart, requiredOnDemand } from './on-demand';
 import { drawingsPart } from './parts';
 
@@ -37,6 +38,9 @@ export const InstalmentEstimate = requiredView(
 );
 export const BuktiThumbnail = requiredView(
   () => require('../screens/payment-proof/bukti-thumbnail') as typeof BuktiThumbnailModule,
+);
+export const ReviewDialog = requiredView(
+  () => require('../widgets/review-dialog') as typeof ReviewDialogModule,
 );
 export const ReceiptCapture = requiredView(
   () => require('../share/receipt-capture') as typeof ReceiptCaptureModule,

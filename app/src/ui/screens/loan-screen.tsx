@@ -11,6 +11,7 @@ import { Button } from 'react-native-paper';
 
 import type { LoanApplication } from '../../core/member-models';
 import { useAppTheme, usePalette } from '../hooks/use-app-state';
+import { ReviewDialog } from '../lazy/shell-parts';
 import { inter } from '../theme/fonts';
 import { spacing, typeSteps } from '../theme/scale';
 import { GradientScaffold, SectionTitle } from '../widgets/luxury-widgets';
@@ -93,6 +94,13 @@ export function LoanScreen() {
           contentContainerStyle={styles.content}
         />
       )}
+      {loan.review ? (
+        <ReviewDialog
+          review={loan.review}
+          onCancel={loan.cancelReview}
+          onConfirm={loan.confirmReview}
+        />
+      ) : null}
       <ReceiptDialog receipt={loan.receipt} onClose={loan.closeReceipt} />
     </GradientScaffold>
   );

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { type Reply, routeActions } from '../../../core/__tests__/support/action-routes';
 import { type LocalServer, startLocalServer } from '../../../core/__tests__/support/local-server';
 import { nodeHttpFetch } from '../../__tests__/support/node-http-fetch';
+import { confirmReview } from '../../__tests__/support/review-dialog';
 import { ScreenProviders } from '../../__tests__/support/screen-providers';
 import { testServices } from '../../__tests__/support/test-services';
 import { HistoryScreen } from '../history-screen';
@@ -107,6 +108,7 @@ it('loan: an application, then the same load again, before the receipt opens', a
   await inFrame(<LoanScreen />)(services);
   await fireEvent.changeText(await screen.findByLabelText('Jumlah Diajukan (Rp)'), '5000000');
   await fireEvent.press(screen.getByRole('button', { name: 'Kirim Pengajuan' }));
+  await confirmReview();
   expect(await screen.findByText('Pengajuan Diterima')).toBeTruthy();
   expect(routes.actions()).toEqual([
     'loan.applications',
@@ -132,7 +134,8 @@ it('withdrawal: the request, then the page loads again, then the dashboard', asy
   await renderPushedPage(services, 'Withdrawal', WithdrawalScreen);
   await fireEvent.changeText(await screen.findByLabelText('Nominal Penarikan (Rp)'), '100000');
   await fireEvent.press(screen.getByRole('button', { name: 'Kirim Permohonan' }));
-  expect(await screen.findByText('Permohonan diterima')).toBeTruthy();
+  await confirmReview();
+  expect(await screen.findByText('Permohonan diterima. Nominal: Rp 100.000.')).toBeTruthy();
   await waitFor(() =>
     expect(routes.actions()).toEqual([
       'withdrawal.meta',

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { InstalmentEstimate } from '../../lazy/shell-parts';
 import { spacing } from '../../theme/scale';
+import { AmountField } from '../../widgets/amount-field';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
@@ -22,12 +23,7 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
         onSelect={loan.setIdSkema}
         disabled={noSchemes}
       />
-      <AppTextField
-        label="Jumlah Diajukan (Rp)"
-        value={loan.jumlah}
-        onChangeText={loan.setJumlah}
-        keyboardType="numeric"
-      />
+      <AmountField label="Jumlah Diajukan (Rp)" value={loan.jumlah} onChangeText={loan.setJumlah} />
       <AppTextField
         label="Jangka Waktu (bulan)"
         value={loan.jangka}

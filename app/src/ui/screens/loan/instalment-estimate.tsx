@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { estimateInstalment, estimateLine } from '../../../core/instalment-estimate';
 import { usePalette } from '../../hooks/use-app-state';
-import { amountValue } from '../../../core/typed-amount';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import type { _LoanScreenState } from './use-loan-state';
@@ -11,7 +10,7 @@ import type { _LoanScreenState } from './use-loan-state';
 export default function InstalmentEstimate({ loan }: { loan: _LoanScreenState }) {
   const palette = usePalette();
   const scheme = loan.schemes.find((s) => s.id === loan.idSkema);
-  const instalment = estimateInstalment(scheme, amountValue(loan.jumlah), loan.jangka);
+  const instalment = estimateInstalment(scheme, loan.jumlah, loan.jangka);
   if (instalment === null) return null;
   return (
     <AppText

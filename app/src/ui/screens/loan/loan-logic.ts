@@ -11,6 +11,8 @@ import {
   textForm,
 } from '../../../core/member-models';
 import { readWholeNumber } from '../../../core/number-text';
+import { amountNumber, type TypedAmount } from '../../../core/typed-amount';
+import type { Review } from '../../widgets/review';
 
 /** The guarantees on offer, in the order shown; the chosen text is sent unchanged. */
 export const JAMINAN_OPTIONS = ['Potong Gaji', 'BPKB Mobil/Motor', 'SHM Tanah'] as const;
@@ -44,12 +46,33 @@ export function parseTerm(text: string): number {
 /** What stops an application before anything is sent, or null when it may go. */
 export function applicationRefusal(input: {
   idSkema: number | null;
-  amount: number;
+  amount: TypedAmount;
   term: number;
 }): string | null {
   if (input.idSkema === null) return loanMessages.noScheme;
-  if (!(input.amount > 0) || input.term < 1) return loanMessages.invalidInput;
+  if (input.amount.kind === 'refused') return input.amount.message;
+  if (!(amountNumber(input.amount) > 0) || input.term < 1) return loanMessages.invalidInput;
   return null;
+}
+
+/** "Periksa Kembali" before an application: the amount, the scheme and the term. */
+export function applicationReview(input: {
+  idSkema: number;
+  scheme: LoanScheme | undefined;
+  term: number;
+  amount: number;
+}): Review {
+  return {
+    amountLabel: 'Jumlah Diajukan',
+    amount: input.amount,
+    lines: [
+      {
+        label: 'Skema Pinjaman',
+        value: input.scheme ? schemeOptionLabel(input.scheme) : String(input.idSkema),
+      },
+      { label: 'Jangka Waktu', value: `${input.term} bulan` },
+    ],
+  };
 }
 
 /** The "loan.apply" body, keys in the server's order. */

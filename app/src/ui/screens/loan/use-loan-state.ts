@@ -4,11 +4,13 @@ import { useCallback, useState } from 'react';
 import type { JsonMap } from '../../../core/api-client';
 import { failureText, writeFailureText } from '../../../core/failure-text';
 import type { LoanApplication, LoanScheme } from '../../../core/member-models';
-import { amountValue } from '../../../core/typed-amount';
+import { amountNumber, readTypedAmount } from '../../../core/typed-amount';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
+import type { Review } from '../../widgets/review';
 import {
   applicationRefusal,
+  applicationReview,
   applyBody,
   JAMINAN_OPTIONS,
   nextSchemeChoice,
@@ -32,12 +34,18 @@ export interface _LoanScreenState {
   jenisJaminan: string;
   /** The receipt on screen, if any. */
   receipt: Receipt | null;
+  /** "Periksa Kembali" on screen, if any: what goes out once the member confirms it. */
+  review: Review | null;
   setJumlah: (text: string) => void;
   setJangka: (text: string) => void;
   setIdSkema: (id: number) => void;
   setJenisJaminan: (text: string) => void;
   _load: () => Promise<void>;
+  /** "Kirim Pengajuan": the checks, then the review; nothing is sent yet. */
   _submit: () => Promise<void>;
+  cancelReview: () => void;
+  /** "Kirim" in the review: sends what was reviewed, once. */
+  confirmReview: () => void;
   /** Reopens the receipt of a queued application. */
   openReceipt: (app: LoanApplication) => void;
   closeReceipt: () => void;
@@ -65,6 +73,7 @@ export function useLoanScreenState(): _LoanScreenState {
   const [jangka, setJangka] = useState('12');
   const [jenisJaminan, setJenisJaminan] = useState<string>(JAMINAN_OPTIONS[0]);
   const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const [pending, setPending] = useState<{ sent: Sent; review: Review } | null>(null);
   // The receipt of an application just sent keeps the button busy until it is closed.
   const [receiptOfSent, setReceiptOfSent] = useState(false);
   const applyMutation = useLoanApplyMutation(() => setJumlah(''));
@@ -85,24 +94,36 @@ export function useLoanScreenState(): _LoanScreenState {
 
   const schemes = load.data?.schemes ?? NO_SCHEMES;
 
+  // The mutation cache knows at once, before the disabled button is drawn.
+  const sending = () =>
+    receiptOfSent || client.isMutating({ mutationKey: queryKeys.loan.apply }) > 0;
+
   const _submit = async () => {
-    // The mutation cache knows at once, before the disabled button is drawn.
-    if (receiptOfSent || client.isMutating({ mutationKey: queryKeys.loan.apply }) > 0) return;
-    const amount = amountValue(jumlah);
+    if (sending()) return;
+    const typed = readTypedAmount(jumlah);
     const term = parseTerm(jangka);
-    const refusal = applicationRefusal({ idSkema, amount, term });
+    const refusal = applicationRefusal({ idSkema, amount: typed, term });
     if (refusal !== null) {
       snackbar.show(refusal, 4000);
       return;
     }
     if (idSkema === null) return;
+    const amount = amountNumber(typed);
+    const scheme = schemes.find((s) => s.id === idSkema);
     const sent: Sent = {
       body: applyBody({ idSkema, term, amount, jenisJaminan }),
-      scheme: schemes.find((s) => s.id === idSkema),
+      scheme,
       term,
       amount,
       jenisJaminan,
     };
+    setPending({ sent, review: applicationReview({ idSkema, scheme, term, amount }) });
+  };
+
+  const _send = () => {
+    if (pending === null || sending()) return;
+    setPending(null);
+    const { sent } = pending;
     // These run only while the tab is still shown.
     applyMutation.mutate(sent.body, {
       onSuccess: (answer) => {
@@ -124,6 +145,7 @@ export function useLoanScreenState(): _LoanScreenState {
     jangka,
     jenisJaminan,
     receipt,
+    review: pending?.review ?? null,
     setJumlah,
     setJangka,
     setIdSkema,
@@ -132,6 +154,8 @@ export function useLoanScreenState(): _LoanScreenState {
       await load.refetch();
     },
     _submit,
+    cancelReview: () => setPending(null),
+    confirmReview: _send,
     openReceipt,
     closeReceipt,
   };

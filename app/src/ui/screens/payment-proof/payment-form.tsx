@@ -5,6 +5,7 @@ import { usePalette } from '../../hooks/use-app-state';
 import { BuktiThumbnail } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
 import { radii, spacing, typeSteps } from '../../theme/scale';
+import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
@@ -34,11 +35,10 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         onSelect={page.choose('kdKredit')}
         disabled={loans.length === 0}
       />
-      <AppTextField
+      <AmountField
         label="Jumlah Pembayaran (Rp)"
         value={page.fields.jumlah}
         onChangeText={page.setField('jumlah')}
-        keyboardType="numeric"
       />
       <WaktuBayarRow value={page.waktuBayar} onChange={page.setWaktuBayar} />
       <DropdownField

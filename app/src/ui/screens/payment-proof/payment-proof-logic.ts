@@ -1,10 +1,16 @@
 // What the payment proof page sends and shows, from its fields and the server's lists.
 import { localDateText, localTimeText } from '../../../core/local-date-text';
 import { type JsonObject, objectsOf, textForm, textOrNone } from '../../../core/member-models';
-import { amountDigits } from '../../../core/typed-amount';
+import {
+  amountOrNone,
+  amountText,
+  readTypedAmount,
+  type TypedAmount,
+} from '../../../core/typed-amount';
 import { zeroPad } from '../../../core/zero-pad';
 import type { DropdownOption } from '../../widgets/form-fields';
-import { STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
+import type { Review } from '../../widgets/review';
+import { choiceLabel, STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
 
 export type Row = Readonly<JsonObject>;
 
@@ -94,20 +100,47 @@ export interface PaymentFields {
   keterangan: string;
 }
 
-/** The text parts of "payment.submit", in the order the server reads them. */
+/** The amount as typed, read as every amount field reads it. */
+export function paymentAmount(fields: Pick<PaymentFields, 'jumlah'>): TypedAmount {
+  return readTypedAmount(fields.jumlah);
+}
+
+/**
+ * The text parts of "payment.submit", in the order the server reads them. The amount goes as
+ * its plain digits, empty when none was typed.
+ */
 export function paymentParts(
   choices: { kdKredit: string; bankKode: string; kdAccTujuan: string },
   fields: PaymentFields,
 ): Record<string, string> {
   return {
     kd_kredit: choices.kdKredit,
-    jumlah_bayar: amountDigits(fields.jumlah),
+    jumlah_bayar: amountText(paymentAmount(fields)),
     waktu_bayar: formatWaktuBayar(fields.waktuBayar),
     bank_pembayar_kode: choices.bankKode,
     no_rekening_pembayar: fields.noRekening.trim(),
     nama_rekening_pembayar: fields.namaRekening.trim(),
     kd_acc_tujuan: choices.kdAccTujuan,
     keterangan: fields.keterangan.trim(),
+  };
+}
+
+/** "Periksa Kembali" before a report: the amount, the loan it pays and the account it went to. */
+export function paymentReview(
+  choices: { kdKredit: string; kdAccTujuan: string },
+  fields: Pick<PaymentFields, 'jumlah'>,
+  lists: Pick<PaymentMeta, 'loans' | 'zpkAccounts'>,
+): Review {
+  return {
+    amountLabel: 'Jumlah Pembayaran',
+    amount: amountOrNone(paymentAmount(fields)),
+    lines: [
+      { label: 'Nomor Pinjaman', value: choiceLabel(loanOptions(lists.loans), choices.kdKredit) },
+      {
+        label: 'Rekening Tujuan ZPK',
+        value: choiceLabel(zpkAccountOptions(lists.zpkAccounts), choices.kdAccTujuan),
+      },
+    ],
   };
 }
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { PickedImage } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
@@ -7,16 +7,24 @@ import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import { failureText, writeFailureText } from '../../../core/failure-text';
-import { successMessage } from '../money/money-logic';
+import { amountOrNone } from '../../../core/typed-amount';
+import type { Review } from '../../widgets/review';
+import { successMessage, withAmount } from '../money/money-logic';
 import {
+  paymentAmount,
   type PaymentChoices,
   type PaymentMeta,
   paymentParts,
+  paymentReview,
   preselectPayment,
   readPaymentMeta,
   type Row,
 } from './payment-proof-logic';
-import { usePaymentLoadQuery, usePaymentSubmitMutation } from './payment-proof-queries';
+import {
+  type PaymentReport,
+  usePaymentLoadQuery,
+  usePaymentSubmitMutation,
+} from './payment-proof-queries';
 
 const INCOMPLETE = 'Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.';
 
@@ -37,6 +45,13 @@ const emptyFields: PaymentTextFields = {
 const NO_ROWS: readonly Row[] = [];
 const EMPTY_META: PaymentMeta = { loans: NO_ROWS, banks: NO_ROWS, zpkAccounts: NO_ROWS };
 
+/** A report checked and shown for review: what goes out once the member confirms it. */
+interface Pending {
+  report: PaymentReport;
+  amount: number | null;
+  review: Review;
+}
+
 /** The payment proof page's lists, choices, fields and photo, with its load and its report. */
 export function usePaymentProofState() {
   const { imagePicker } = useServices();
@@ -51,6 +66,9 @@ export function usePaymentProofState() {
   const [waktuBayar, setWaktuBayar] = useState(() => new Date());
   const [bukti, setBukti] = useState<PickedImage | null>(null);
   const [fields, setFields] = useState<PaymentTextFields>(emptyFields);
+  const [pending, setPending] = useState<Pending | null>(null);
+  // One report runs at a time, so its amount is the one the success text names.
+  const sentAmount = useRef<number | null>(null);
   const meta = load.data ? readPaymentMeta(load.data.meta) : EMPTY_META;
 
   useOnNewData(load.data, (loaded) =>
@@ -59,7 +77,7 @@ export function usePaymentProofState() {
 
   const submission = usePaymentSubmitMutation({
     onAccepted: (answer) => {
-      snackbar.show(successMessage(answer));
+      snackbar.show(withAmount(successMessage(answer), 'Jumlah', sentAmount.current));
       setFields((f) => ({ ...f, jumlah: '', keterangan: '' }));
       setBukti(null);
     },
@@ -72,16 +90,36 @@ export function usePaymentProofState() {
     if (picked) setBukti(picked);
   };
 
+  // The mutation cache knows at once, before the disabled button is drawn.
+  const sending = () => client.isMutating({ mutationKey: queryKeys.payment.submit }) > 0;
+
+  /** "Kirim Bukti Pembayaran": the checks, then the review; nothing is sent yet. */
   const _submit = () => {
-    // The mutation cache knows at once, before the disabled button is drawn.
-    if (client.isMutating({ mutationKey: queryKeys.payment.submit }) > 0) return;
+    if (sending()) return;
     const { kdKredit, bankKode, kdAccTujuan } = choices;
     if (kdKredit === null || bankKode === null || kdAccTujuan === null || bukti === null) {
       snackbar.show(INCOMPLETE, 4000);
       return;
     }
+    const amount = paymentAmount(fields);
+    if (amount.kind === 'refused') {
+      snackbar.show(amount.message, 4000);
+      return;
+    }
     const parts = paymentParts({ kdKredit, bankKode, kdAccTujuan }, { ...fields, waktuBayar });
-    submission.mutate({ parts, fileName: bukti.fileName, uri: bukti.uri });
+    setPending({
+      report: { parts, fileName: bukti.fileName, uri: bukti.uri },
+      amount: amountOrNone(amount),
+      review: paymentReview({ kdKredit, kdAccTujuan }, fields, meta),
+    });
+  };
+
+  /** "Kirim" in the review: sends what was reviewed, once. */
+  const _send = () => {
+    if (pending === null || sending()) return;
+    setPending(null);
+    sentAmount.current = pending.amount;
+    submission.mutate(pending.report);
   };
 
   const setField = (key: keyof PaymentTextFields) => (text: string) =>
@@ -104,6 +142,9 @@ export function usePaymentProofState() {
     load: () => void load.refetch(),
     pickBukti: () => void _pickBukti(),
     submit: _submit,
+    review: pending?.review ?? null,
+    cancelReview: () => setPending(null),
+    confirmReview: _send,
   };
 }
 

@@ -5,6 +5,7 @@ import type { LoanMode, ScheduleRow as Row } from '../../../core/loan-calculator
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { LoanInsightsSection } from '../../lazy/shell-parts';
 import { spacing } from '../../theme/scale';
+import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
@@ -57,11 +58,10 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
         onValueChange={sim.setMode}
         style={styles.modes}
       />
-      <AppTextField
+      <AmountField
         label="Jumlah Pinjaman"
         value={fields.jumlah}
         onChangeText={(t) => sim.setField('jumlah', t)}
-        keyboardType="numeric"
       />
       {mode === 'jangka' ? (
         <AppTextField
@@ -72,12 +72,11 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
           keyboardType="numeric"
         />
       ) : (
-        <AppTextField
+        <AmountField
           key="angsuran"
           label="Angsuran per Bulan"
           value={fields.angsuran}
           onChangeText={(t) => sim.setField('angsuran', t)}
-          keyboardType="numeric"
         />
       )}
       <PrimaryButton label="Hitung Simulasi" onPress={sim._calcLoan} style={styles.button} />

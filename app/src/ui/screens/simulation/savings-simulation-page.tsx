@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { formatRupiah } from '../../../core/formatters';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
+import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
@@ -34,11 +35,10 @@ export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) 
   const header = (
     <View>
       <LuxuryCard style={styles.card}>
-        <AppTextField
+        <AmountField
           label="Setoran Bulanan"
           value={fields.setoran}
           onChangeText={(t) => sim.setField('setoran', t)}
-          keyboardType="numeric"
         />
         <AppTextField
           label="Jangka Waktu (bulan)"

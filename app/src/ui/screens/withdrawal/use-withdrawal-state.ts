@@ -1,19 +1,23 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import { failureText, writeFailureText } from '../../../core/failure-text';
-import { successMessage } from '../money/money-logic';
+import { amountOrNone } from '../../../core/typed-amount';
+import type { Review } from '../../widgets/review';
+import { successMessage, withAmount } from '../money/money-logic';
 import {
   preselectWithdrawal,
   readWithdrawalMeta,
   type Row,
+  withdrawalAmount,
   type WithdrawalChoices,
   type WithdrawalFields,
   withdrawalBody,
   type WithdrawalMeta,
+  withdrawalReview,
 } from './withdrawal-logic';
 import { useWithdrawalLoadQuery, useWithdrawalSubmitMutation } from './withdrawal-queries';
 
@@ -33,6 +37,13 @@ const EMPTY_META: Pick<WithdrawalMeta, 'accounts' | 'banks'> = {
   banks: NO_ROWS,
 };
 
+/** A request checked and shown for review: what goes out once the member confirms it. */
+interface Pending {
+  body: Record<string, string>;
+  amount: number | null;
+  review: Review;
+}
+
 /** The withdrawal page's lists, choices and fields, with its load and its submission. */
 export function useWithdrawalState() {
   const snackbar = useSnackbar();
@@ -40,6 +51,9 @@ export function useWithdrawalState() {
   const load = useWithdrawalLoadQuery();
   const [choices, setChoices] = useState<WithdrawalChoices>({ kdTabungan: null, bankKode: null });
   const [fields, setFields] = useState<WithdrawalFields>(emptyFields);
+  const [pending, setPending] = useState<Pending | null>(null);
+  // One request runs at a time, so its amount is the one the success text names.
+  const sentAmount = useRef<number | null>(null);
   const meta = load.data ? readWithdrawalMeta(load.data.meta) : EMPTY_META;
 
   useOnNewData(load.data, (loaded) => {
@@ -51,21 +65,41 @@ export function useWithdrawalState() {
 
   const submission = useWithdrawalSubmitMutation({
     onAccepted: (answer) => {
-      snackbar.show(successMessage(answer));
+      snackbar.show(withAmount(successMessage(answer), 'Nominal', sentAmount.current));
       setFields((f) => ({ ...f, nominal: '', keterangan: '' }));
     },
     onRefused: (failure) => snackbar.show(writeFailureText(failure, 'withdrawal.submit')),
   });
 
+  // The mutation cache knows at once, before the disabled button is drawn.
+  const sending = () => client.isMutating({ mutationKey: queryKeys.withdrawal.submit }) > 0;
+
+  /** "Kirim Permohonan": the checks, then the review; nothing is sent yet. */
   const _submit = () => {
-    // The mutation cache knows at once, before the disabled button is drawn.
-    if (client.isMutating({ mutationKey: queryKeys.withdrawal.submit }) > 0) return;
+    if (sending()) return;
     const { kdTabungan, bankKode } = choices;
     if (kdTabungan === null || bankKode === null) {
       snackbar.show(NO_CHOICE, 4000);
       return;
     }
-    submission.mutate(withdrawalBody({ kdTabungan, bankKode }, fields));
+    const amount = withdrawalAmount(fields);
+    if (amount.kind === 'refused') {
+      snackbar.show(amount.message, 4000);
+      return;
+    }
+    setPending({
+      body: withdrawalBody({ kdTabungan, bankKode }, fields),
+      amount: amountOrNone(amount),
+      review: withdrawalReview({ kdTabungan, bankKode }, fields, meta),
+    });
+  };
+
+  /** "Kirim" in the review: sends what was reviewed, once. */
+  const _send = () => {
+    if (pending === null || sending()) return;
+    setPending(null);
+    sentAmount.current = pending.amount;
+    submission.mutate(pending.body);
   };
 
   const setField = (key: keyof WithdrawalFields) => (text: string) =>
@@ -85,6 +119,9 @@ export function useWithdrawalState() {
     chooseBank: (bankKode: string) => setChoices((c) => ({ ...c, bankKode })),
     load: () => void load.refetch(),
     submit: _submit,
+    review: pending?.review ?? null,
+    cancelReview: () => setPending(null),
+    confirmReview: _send,
   };
 }
 

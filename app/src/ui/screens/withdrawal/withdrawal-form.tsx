@@ -3,6 +3,7 @@ import { HelperText } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
 import { spacing } from '../../theme/scale';
+import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
@@ -27,11 +28,10 @@ export function WithdrawalForm({ page }: { page: WithdrawalPage }) {
         onSelect={page.chooseAccount}
         disabled={accounts.length === 0}
       />
-      <AppTextField
+      <AmountField
         label="Nominal Penarikan (Rp)"
         value={page.fields.nominal}
         onChangeText={page.setField('nominal')}
-        keyboardType="numeric"
       />
       <DropdownField
         label="Bank Tujuan"

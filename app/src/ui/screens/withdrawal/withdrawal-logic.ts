@@ -1,8 +1,20 @@
 // What the withdrawal page sends and shows, from its fields and the server's lists.
 import { type JsonObject, objectsOf, textForm, textOrNone } from '../../../core/member-models';
-import { amountDigits } from '../../../core/typed-amount';
+import {
+  amountOrNone,
+  amountText,
+  readTypedAmount,
+  type TypedAmount,
+} from '../../../core/typed-amount';
 import type { DropdownOption } from '../../widgets/form-fields';
-import { STATUS_BLUE, STATUS_GREEN, STATUS_ORANGE, STATUS_RED } from '../money/money-logic';
+import { type Review, shownValue } from '../../widgets/review';
+import {
+  choiceLabel,
+  STATUS_BLUE,
+  STATUS_GREEN,
+  STATUS_ORANGE,
+  STATUS_RED,
+} from '../money/money-logic';
 
 export type Row = Readonly<JsonObject>;
 
@@ -70,19 +82,48 @@ export interface WithdrawalFields {
   keterangan: string;
 }
 
-/** The body of "withdrawal.submit": every value a text, in the order the server reads them. */
+/** The amount as typed, read as every amount field reads it. */
+export function withdrawalAmount(fields: Pick<WithdrawalFields, 'nominal'>): TypedAmount {
+  return readTypedAmount(fields.nominal);
+}
+
+/**
+ * The body of "withdrawal.submit": every value a text, in the order the server reads them. The
+ * amount goes as its plain digits, empty when none was typed.
+ */
 export function withdrawalBody(
   choices: { kdTabungan: string; bankKode: string },
   fields: WithdrawalFields,
 ): Record<string, string> {
   return {
     kd_tabungan: choices.kdTabungan,
-    nominal: amountDigits(fields.nominal),
+    nominal: amountText(withdrawalAmount(fields)),
     bank_kode: choices.bankKode,
     no_rekening: fields.noRekening.trim(),
     nama_rekening: fields.namaRekening.trim(),
     no_wa: fields.noWa.trim(),
     keterangan: fields.keterangan.trim(),
+  };
+}
+
+/** "Periksa Kembali" before a request: the amount, the account it comes from and where it goes. */
+export function withdrawalReview(
+  choices: { kdTabungan: string; bankKode: string },
+  fields: WithdrawalFields,
+  lists: Pick<WithdrawalMeta, 'accounts' | 'banks'>,
+): Review {
+  return {
+    amountLabel: 'Nominal Penarikan',
+    amount: amountOrNone(withdrawalAmount(fields)),
+    lines: [
+      {
+        label: 'Rekening Tabungan',
+        value: choiceLabel(accountOptions(lists.accounts), choices.kdTabungan),
+      },
+      { label: 'Bank Tujuan', value: choiceLabel(bankOptions(lists.banks), choices.bankKode) },
+      { label: 'No. Rekening', value: shownValue(fields.noRekening.trim()) },
+      { label: 'Nama Pemilik Rekening', value: shownValue(fields.namaRekening.trim()) },
+    ],
   };
 }
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { formatRupiah } from '../../../core/formatters';
 import { receiptText } from '../../../core/receipt-share';
 import { RecordingReceiptSharer } from '../../../platform/memory-receipt-sharer';
+import { confirmReview } from '../../__tests__/support/review-dialog';
 import { testServices } from '../../__tests__/support/test-services';
 import { loadTestDashboard } from '../../__tests__/support/screen-providers';
 import { renderScreen } from '../../screens/loan/__tests__/support/screen-frame';
@@ -190,6 +191,7 @@ describe('Pratinjau bukti bayar', () => {
     expect(screen.getByRole('button', { name: 'struk.jpg' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' }));
+    await confirmReview();
     await screen.findByText('Berhasil dikirim');
     await screen.findByRole('button', { name: 'Upload Bukti Bayar' });
     expect(screen.queryByLabelText('Pratinjau bukti bayar')).toBeNull();

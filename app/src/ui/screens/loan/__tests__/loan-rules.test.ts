@@ -1,8 +1,9 @@
 import { LoanApplication, LoanScheme } from '../../../../core/member-models';
-import { amountValue } from '../../../../core/typed-amount';
+import { readTypedAmount } from '../../../../core/typed-amount';
 import {
   applicationMetaLine,
   applicationRefusal,
+  applicationReview,
   applyBody,
   formatRate,
   loanMessages,
@@ -75,11 +76,35 @@ describe('applicationRefusal', () => {
     ['a term of 0', 3, '5000000', '0', loanMessages.invalidInput],
     ['a term written "24 bulan"', 3, '5000000', '24 bulan', loanMessages.invalidInput],
     ['a negative term', 3, '5000000', '-3', loanMessages.invalidInput],
+    ['an amount with cents', 3, '5.000.000,50', '12', 'Jumlah harus rupiah penuh, tanpa sen.'],
+    ['cents, before a term of 0', 3, '1,5', '0', 'Jumlah harus rupiah penuh, tanpa sen.'],
+    ['an amount of 0', 3, 'Rp 0,00', '12', loanMessages.invalidInput],
     ['a valid application', 3, 'Rp 5.000.000', '24 ', null],
+    ['a valid application without cents', 3, 'Rp 5.000.000,00', '24', null],
   ])('answers %s', (_case, idSkema, amount, term, expected) => {
     expect(
-      applicationRefusal({ idSkema, amount: amountValue(amount), term: parseTerm(term) }),
+      applicationRefusal({ idSkema, amount: readTypedAmount(amount), term: parseTerm(term) }),
     ).toBe(expected);
+  });
+});
+
+describe('applicationReview', () => {
+  it('repeats the amount, the scheme as offered and the term', () => {
+    expect(
+      applicationReview({ idSkema: 5, scheme: scheme(5, 'Mikro', 9.5), term: 24, amount: 5e6 }),
+    ).toEqual({
+      amountLabel: 'Jumlah Diajukan',
+      amount: 5000000,
+      lines: [
+        { label: 'Skema Pinjaman', value: 'Mikro (9.5%)' },
+        { label: 'Jangka Waktu', value: '24 bulan' },
+      ],
+    });
+  });
+
+  it('names a chosen scheme the list no longer holds by its id', () => {
+    const review = applicationReview({ idSkema: 77, scheme: undefined, term: 6, amount: 1 });
+    expect(review.lines[0]).toEqual({ label: 'Skema Pinjaman', value: '77' });
   });
 });
 
@@ -88,7 +113,7 @@ describe('applyBody', () => {
     const body = applyBody({
       idSkema: 3,
       term: 24,
-      amount: amountValue('Rp 5.000.000'),
+      amount: 5000000,
       jenisJaminan: 'SHM Tanah',
     });
     expect(Object.keys(body)).toEqual(['id_skema', 'jk_waktu', 'jumlah_diajukan', 'jenis_jaminan']);

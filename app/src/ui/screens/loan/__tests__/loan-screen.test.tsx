@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { confirmReview } from '../../../__tests__/support/review-dialog';
 import {
   type Answer,
   droppedAfterSending,
@@ -48,6 +49,12 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 const actions = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.action}`);
 const sendButton = () => screen.getByRole('button', { name: /Kirim Pengajuan|Mengirim\.\.\./ });
 const receipt = () => within(screen.getByText('Pengajuan Diterima').parent!.parent!);
+
+/** "Kirim Pengajuan", then "Kirim" in the review. */
+async function send() {
+  await fireEvent.press(sendButton());
+  await confirmReview();
+}
 
 describe('LoanScreen loading', () => {
   it('shows only a progress indicator until both lists are in, applications first', async () => {
@@ -144,7 +151,7 @@ describe('LoanScreen sending', () => {
     await fill('Rp 5.000.000', '24 ');
 
     const release = services.server.hold();
-    await fireEvent.press(sendButton());
+    await send();
     expect(sendButton()).toHaveTextContent('Mengirim...');
     expect(sendButton()).toBeDisabled();
     await act(async () => release());
@@ -206,7 +213,7 @@ describe('LoanScreen sending', () => {
       'loan.apply': { success: true, data: { kd_pengajuan: 'PJ-0050', nomor_urut: 9 } },
     });
     await fill('5000000');
-    await fireEvent.press(sendButton());
+    await send();
     await screen.findByText('Pengajuan Diterima');
     await settle();
     expect(receipt().getByText('#9')).toBeTruthy();
@@ -215,15 +222,18 @@ describe('LoanScreen sending', () => {
     expect(screen.getByText('PJ-0007')).toBeTruthy();
   });
 
-  it('sends once for two quick presses', async () => {
+  it('sends once for two quick presses of "Kirim" in the review', async () => {
     const services = await show({
       'loan.apply': { success: true, data: { kd_pengajuan: 'PJ-1', nomor_urut: 1 } },
     });
     await fill('5000000');
+    await fireEvent.press(sendButton());
     const release = services.server.hold();
-    const button = sendButton();
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    const kirim = screen.getByRole('button', { name: 'Kirim' });
+    await act(async () => {
+      await fireEvent.press(kirim);
+      await fireEvent.press(kirim);
+    });
     await act(async () => release());
     await screen.findByText('Pengajuan Diterima');
     await settle();
@@ -233,7 +243,7 @@ describe('LoanScreen sending', () => {
   it('shows "-" for code and queue number when the answer has no "data"', async () => {
     await show({ 'loan.apply': { success: true } });
     await fill('5000000');
-    await fireEvent.press(sendButton());
+    await send();
     await screen.findByText('Pengajuan Diterima');
     await settle();
     const rows = receipt();
@@ -255,10 +265,12 @@ describe('LoanScreen sending', () => {
     });
     await fill('5000000');
     await fireEvent.press(sendButton());
+    await confirmReview();
     await screen.findByText('Tidak dapat terhubung ke server.');
     expect(actions(services.server.sent).slice(2)).toEqual(['POST loan.apply']);
 
     await fireEvent.press(sendButton());
+    await confirmReview();
     expect(await screen.findByText('PJ-0042')).toBeTruthy();
     await settle();
     expect(actions(services.server.sent).slice(2)).toEqual([
@@ -288,7 +300,7 @@ describe('LoanScreen sending', () => {
       }),
     });
     await fill('900000000', '36');
-    await fireEvent.press(sendButton());
+    await send();
     expect(await screen.findByText('Plafon pinjaman terlampaui.')).toBeTruthy();
     expect(screen.queryByText('Pengajuan Diterima')).toBeNull();
     expect(screen.getByLabelText('Jumlah Diajukan (Rp)')).toHaveDisplayValue('900000000');

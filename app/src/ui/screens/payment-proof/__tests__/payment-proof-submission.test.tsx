@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { confirmReview } from '../../../__tests__/support/review-dialog';
 import {
   type Answer,
   droppedAfterSending,
@@ -70,6 +71,12 @@ async function fillForm(services: ReturnType<typeof testServices>) {
 
 const submitButton = () => screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' });
 
+/** "Kirim Bukti Pembayaran", then "Kirim" in the review. */
+async function send() {
+  await fireEvent.press(submitButton());
+  await confirmReview();
+}
+
 describe('PaymentProofScreen', () => {
   it('uploads the photo with the typed values, then clears amount, note and photo, reloads and refreshes the dashboard', async () => {
     const refresh = heldFailure('Beranda tidak dapat dimuat.');
@@ -81,8 +88,8 @@ describe('PaymentProofScreen', () => {
     expect(screen.queryByText(/^Catatan: /)).toBeNull();
     await fillForm(services);
 
-    await fireEvent.press(submitButton());
-    await screen.findByText('Bukti pembayaran berhasil dikirim.');
+    await send();
+    await screen.findByText('Bukti pembayaran berhasil dikirim. Jumlah: Rp 750.000.');
     await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
     await screen.findByLabelText('Jumlah Pembayaran (Rp)');
 
@@ -150,8 +157,8 @@ describe('PaymentProofScreen', () => {
       },
     });
     await fillForm(services);
-    await fireEvent.press(submitButton());
-    await screen.findByText('Berhasil dikirim');
+    await send();
+    await screen.findByText('Berhasil dikirim. Jumlah: Rp 750.000.');
     await waitFor(() => expect(metaCalls).toBe(2));
     await fireEvent.press(screen.getByLabelText('Kembali'));
     await screen.findByText('Beranda');
@@ -165,7 +172,7 @@ describe('PaymentProofScreen', () => {
       'payment.submit': () => ({ status: 415, body: { success: false, message: refusal } }),
     });
     await fillForm(services);
-    await fireEvent.press(submitButton());
+    await send();
 
     await screen.findByText(refusal);
     expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
@@ -194,10 +201,12 @@ describe('PaymentProofScreen', () => {
     });
     await fillForm(services);
     await fireEvent.press(submitButton());
+    await confirmReview();
     await screen.findByText('Tidak dapat terhubung ke server.');
     expect(sentActions(services).slice(2)).toEqual(['payment.submit']);
 
     await fireEvent.press(submitButton());
+    await confirmReview();
     expect(await screen.findByText('BB-20250301-00002')).toBeTruthy();
     expect(sentActions(services).slice(2)).toEqual([
       'payment.submit',
@@ -223,7 +232,7 @@ describe('PaymentProofScreen', () => {
       .spyOn(services.fileReader, 'formPart')
       .mockRejectedValue(new TypeError("ENOENT: no such file, open '/cache/struk.png'"));
     await fillForm(services);
-    await fireEvent.press(submitButton());
+    await send();
 
     expect(await screen.findByText('Permintaan gagal. Silakan coba lagi.')).toBeTruthy();
     expect(screen.queryByText(/ENOENT|TypeError/)).toBeNull();
@@ -248,27 +257,28 @@ describe('PaymentProofScreen', () => {
     const { services, upload } = await openPage({ 'payment.submit': { success: true } });
     await fillForm(services);
     const release = services.server.hold();
+    await send();
     await fireEvent.press(submitButton());
-    await fireEvent.press(submitButton());
+    expect(screen.queryByTestId('review-dialog')).toBeNull();
     await act(async () => release());
-    await screen.findByText('Berhasil dikirim');
+    await screen.findByText('Berhasil dikirim. Jumlah: Rp 750.000.');
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
-  it('sends one report when a second press lands before the button redraws', async () => {
+  it('opens one review when a second press lands before the button redraws, and sends once', async () => {
     const { services } = await openPage({ 'payment.submit': { success: true } });
     await fillForm(services);
-    const release = services.server.hold();
     const button = submitButton();
-    // A fast double tap: both presses reach the button as drawn before the first one started
-    // the upload, as a phone can deliver them in one batch.
+    // A fast double tap: both presses reach the button as drawn before the first one opened
+    // the review, as a phone can deliver them in one batch.
     await act(async () => {
       // Inside one outer act nothing redraws between the two presses.
       await fireEvent.press(button);
       await fireEvent.press(button);
     });
-    await act(async () => release());
-    await screen.findByText('Berhasil dikirim');
+    expect(screen.getAllByTestId('review-dialog')).toHaveLength(1);
+    await confirmReview();
+    await screen.findByText('Berhasil dikirim. Jumlah: Rp 750.000.');
     expect(sentActions(services).filter((a) => a === 'payment.submit')).toHaveLength(1);
   });
 
@@ -276,11 +286,11 @@ describe('PaymentProofScreen', () => {
     const { services } = await openPage({ 'payment.submit': { success: true } });
     await fillForm(services);
     const release = services.server.hold();
-    await fireEvent.press(submitButton());
+    await send();
     await fireEvent.press(screen.getByLabelText('Kembali'));
     await screen.findByText('Beranda');
     await act(async () => release());
-    expect(screen.queryByText('Berhasil dikirim')).toBeNull();
+    expect(screen.queryByText(/^Berhasil dikirim/)).toBeNull();
     expect(sentActions(services)).toEqual(['payment.meta', 'payment.list', 'payment.submit']);
   });
 

@@ -6,6 +6,7 @@ import {
   loanOptions,
   paymentDateRange,
   paymentParts,
+  paymentReview,
   preselectPayment,
   proofStatusColor,
   readPaymentMeta,
@@ -24,7 +25,8 @@ const fields = {
 describe('the payment report parts', () => {
   it.each([
     ['Rp 1.500.000', '1500000'],
-    ['1,5', '15'],
+    ['Rp 50.000,00', '50000'],
+    ['050000', '50000'],
     ['', ''],
     ['abc', ''],
   ])('send the amount %p as %p', (typed, sent) => {
@@ -152,5 +154,29 @@ describe('the colour of a report status', () => {
     ['', STATUS_ORANGE],
   ])('%p is %s', (status, colour) => {
     expect(proofStatusColor(status)).toBe(colour);
+  });
+});
+
+describe('the review of a payment report', () => {
+  const lists = {
+    loans: [{ kd_kredit: 'KR-7', label: 'KR-7 · Pinjaman Umum' }],
+    zpkAccounts: [{ kd_acc: 'ACC-1', nama_acc: 'BRI a.n. ZPK' }],
+  };
+
+  it('repeats the amount, the loan and the receiving account as the drop-downs show them', () => {
+    expect(paymentReview(choices, { jumlah: 'Rp 750.000,00' }, lists)).toEqual({
+      amountLabel: 'Jumlah Pembayaran',
+      amount: 750000,
+      lines: [
+        { label: 'Nomor Pinjaman', value: 'KR-7 · Pinjaman Umum' },
+        { label: 'Rekening Tujuan ZPK', value: 'ACC-1 — BRI a.n. ZPK' },
+      ],
+    });
+  });
+
+  it('has no amount when none was typed, and names choices no longer listed by their code', () => {
+    const review = paymentReview(choices, { jumlah: '' }, { loans: [], zpkAccounts: [] });
+    expect(review.amount).toBeNull();
+    expect(review.lines.map((line) => line.value)).toEqual(['KR-7', 'ACC-1']);
   });
 });

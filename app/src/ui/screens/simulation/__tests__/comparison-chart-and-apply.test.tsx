@@ -215,7 +215,7 @@ describe('the results follow the inputs', () => {
     await show();
     await pickScheme('Pinjaman Anuitas');
     await press('Angsuran');
-    await fireEvent.changeText(simulation().getByLabelText('Jumlah Pinjaman'), '1.2e7');
+    await fireEvent.changeText(simulation().getByLabelText('Jumlah Pinjaman'), 'Rp 12.000.000,00');
     await fireEvent.changeText(simulation().getByLabelText('Angsuran per Bulan'), '600000');
     await press('Hitung Simulasi');
     const worked = simulation().getByText(/^Simulasi berhasil dihitung untuk \d+ bulan\.$/);

@@ -5,6 +5,7 @@ import {
   preselectWithdrawal,
   readWithdrawalMeta,
   withdrawalBody,
+  withdrawalReview,
 } from '../withdrawal-logic';
 
 const fields = {
@@ -18,7 +19,7 @@ const fields = {
 describe('the withdrawal request body', () => {
   it.each([
     ['Rp 1.500.000', '1500000'],
-    ['1,5', '15'],
+    ['Rp 50.000,00', '50000'],
     ['', ''],
     ['  250 000 ', '250000'],
     ['Rp -', ''],
@@ -126,5 +127,36 @@ describe('the colour of a request status', () => {
     ['', STATUS_ORANGE],
   ])('%p is %s', (status, colour) => {
     expect(withdrawalStatusColor(status)).toBe(colour);
+  });
+});
+
+describe('the review of a withdrawal request', () => {
+  const lists = readWithdrawalMeta({
+    accounts: [{ kd_tabungan: 'T-SUKA', label: 'Simpanan Sukarela', can_withdraw: true }],
+    banks: [{ kode_bank: '008', nama_bank: 'Mandiri' }],
+  });
+
+  it('repeats the amount, the account it comes from and where it goes', () => {
+    const review = withdrawalReview(
+      { kdTabungan: 'T-SUKA', bankKode: '008' },
+      { ...fields, nominal: 'Rp 5.000.000', noRekening: ' 123 ', namaRekening: ' Sari ' },
+      lists,
+    );
+    expect(review).toEqual({
+      amountLabel: 'Nominal Penarikan',
+      amount: 5000000,
+      lines: [
+        { label: 'Rekening Tabungan', value: 'Simpanan Sukarela' },
+        { label: 'Bank Tujuan', value: 'Mandiri' },
+        { label: 'No. Rekening', value: '123' },
+        { label: 'Nama Pemilik Rekening', value: 'Sari' },
+      ],
+    });
+  });
+
+  it('shows "-" for what was left empty, and no amount when none was typed', () => {
+    const review = withdrawalReview({ kdTabungan: 'T-SUKA', bankKode: '008' }, fields, lists);
+    expect(review.amount).toBeNull();
+    expect(review.lines.slice(2).map((line) => line.value)).toEqual(['-', '-']);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { confirmReview } from '../../../__tests__/support/review-dialog';
 import {
   type Answer,
   droppedAfterSending,
@@ -70,6 +71,12 @@ async function fillForm() {
 
 const submitButton = () => screen.getByRole('button', { name: 'Kirim Permohonan' });
 
+/** "Kirim Permohonan", then "Kirim" in the review. */
+async function send() {
+  await fireEvent.press(submitButton());
+  await confirmReview();
+}
+
 describe('WithdrawalScreen', () => {
   it('sends the typed values, then clears amount and note, puts the number on file back, reloads and refreshes the dashboard', async () => {
     const refresh = heldFailure('Beranda tidak dapat dimuat.');
@@ -83,8 +90,8 @@ describe('WithdrawalScreen', () => {
     expect(screen.getByText('PN-20250301-00001')).toBeTruthy();
     await fillForm();
 
-    await fireEvent.press(submitButton());
-    await screen.findByText('Berhasil dikirim');
+    await send();
+    await screen.findByText('Berhasil dikirim. Nominal: Rp 1.500.000.');
     await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
     await screen.findByLabelText('Nominal Penarikan (Rp)');
 
@@ -136,8 +143,8 @@ describe('WithdrawalScreen', () => {
       },
     });
     await fillForm();
-    await fireEvent.press(submitButton());
-    await screen.findByText('Berhasil dikirim');
+    await send();
+    await screen.findByText('Berhasil dikirim. Nominal: Rp 1.500.000.');
     await waitFor(() => expect(metaCalls).toBe(2));
     await fireEvent.press(screen.getByLabelText('Kembali'));
     await screen.findByText('Beranda');
@@ -151,7 +158,7 @@ describe('WithdrawalScreen', () => {
       'withdrawal.submit': () => ({ status: 400, body: { success: false, message: refusal } }),
     });
     await fillForm();
-    await fireEvent.press(submitButton());
+    await send();
 
     await screen.findByText(refusal);
     expect(fieldText('Nominal Penarikan (Rp)')).toBe('Rp 1.500.000');
@@ -181,10 +188,12 @@ describe('WithdrawalScreen', () => {
     });
     await fillForm();
     await fireEvent.press(submitButton());
+    await confirmReview();
     await screen.findByText('Tidak dapat terhubung ke server.');
     expect(sentActions(services).slice(2)).toEqual(['withdrawal.submit']);
 
     await fireEvent.press(submitButton());
+    await confirmReview();
     expect(await screen.findByText('PN-20250301-00002')).toBeTruthy();
     expect(sentActions(services).slice(2)).toEqual([
       'withdrawal.submit',
@@ -209,28 +218,29 @@ describe('WithdrawalScreen', () => {
       'withdrawal.submit': { success: true, message: 'Terkirim' },
     });
     const release = services.server.hold();
-    await fireEvent.press(submitButton());
+    await send();
     await fireEvent.press(submitButton());
     expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('review-dialog')).toBeNull();
     await act(async () => release());
     await screen.findByText('Terkirim');
     expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
   });
 
-  it('sends one request when a second press lands before the button redraws', async () => {
+  it('opens one review when a second press lands before the button redraws, and sends once', async () => {
     const services = await openPage({
       'withdrawal.submit': { success: true, message: 'Terkirim' },
     });
-    const release = services.server.hold();
     const button = submitButton();
-    // A fast double tap: both presses reach the button as drawn before the first one started
-    // the request, as a phone can deliver them in one batch.
+    // A fast double tap: both presses reach the button as drawn before the first one opened
+    // the review, as a phone can deliver them in one batch.
     await act(async () => {
       // Inside one outer act nothing redraws between the two presses.
       await fireEvent.press(button);
       await fireEvent.press(button);
     });
-    await act(async () => release());
+    expect(screen.getAllByTestId('review-dialog')).toHaveLength(1);
+    await confirmReview();
     await screen.findByText('Terkirim');
     expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
   });
@@ -240,11 +250,11 @@ describe('WithdrawalScreen', () => {
       'withdrawal.submit': { success: true, message: 'Terkirim' },
     });
     const release = services.server.hold();
-    await fireEvent.press(submitButton());
+    await send();
     await fireEvent.press(screen.getByLabelText('Kembali'));
     await screen.findByText('Beranda');
     await act(async () => release());
-    expect(screen.queryByText('Terkirim')).toBeNull();
+    expect(screen.queryByText(/^Terkirim/)).toBeNull();
     expect(sentActions(services)).toEqual([
       'withdrawal.meta',
       'withdrawal.list',
@@ -259,13 +269,13 @@ describe('WithdrawalScreen', () => {
       accounts: [{ kd_tabungan: 'T-BARU', label: 'Simpanan Baru', can_withdraw: true }],
       banks: [{ kode_bank: '009', nama_bank: 'BNI' }],
     });
-    await fireEvent.press(submitButton());
+    await send();
     await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
     await screen.findByLabelText('Nominal Penarikan (Rp)');
     expect(screen.getByLabelText('Rekening Tabungan').props.accessibilityValue.text).toBe('T-SUKA');
     expect(screen.getByLabelText('Bank Tujuan').props.accessibilityValue.text).toBe('014');
 
-    await fireEvent.press(submitButton());
+    await send();
     await waitFor(() =>
       expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(2),
     );
