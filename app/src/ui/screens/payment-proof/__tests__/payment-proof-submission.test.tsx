@@ -1,67 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type Answer, testServices } from '../../../__tests__/support/test-services';
+import type { Answer } from '../../../__tests__/support/test-services';
 import {
-  fieldText,
-  renderPushedPage,
-  sentActions,
-  heldFailure,
-} from '../../money/__tests__/support/pushed-page';
-import { PaymentProofScreen } from '../../payment-proof-screen';
+  openMoneyPage,
+  paymentProofPage,
+  RECEIPT_PHOTO as photo,
+} from '../../money/__tests__/support/money-pages';
+import { fieldText, sentActions, heldFailure } from '../../money/__tests__/support/pushed-page';
 import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
-const meta = {
-  success: true,
-  loans: [{ kd_kredit: 'KR-0007', label: 'KR-0007 · Pinjaman Umum' }],
-  banks: [{ kode_bank: '014', nama_bank: 'BCA' }],
-  zpk_accounts: [{ kd_acc: 'ACC-1', nama_acc: 'BRI a.n. ZPK' }],
-};
-
-const list = {
-  success: true,
-  data: [
-    {
-      no_permohonan: 'BB-20250301-00001',
-      status: 'CONFIRMED',
-      kd_kredit: 'KR-0007',
-      jumlah_bayar: 750000,
-      no_bukti_tran: 'BKM-889',
-      catatan_operator: '',
-    },
-  ],
-};
-
-const photo = {
-  uri: 'file:///cache/ImagePicker/struk.png',
-  fileName: 'struk.png',
-  mimeType: 'image/png',
-};
-
 async function openPage(answers: Record<string, Answer> = {}) {
-  const services = testServices({
-    token: 'tok',
-    answers: {
-      dashboard: { success: true },
-      'payment.meta': meta,
-      'payment.list': list,
-      ...answers,
-    },
-  });
+  const services = await openMoneyPage(paymentProofPage, answers);
   const upload = jest.spyOn(services.state.api, 'postMultipart');
-  await renderPushedPage(services, 'PaymentProof', PaymentProofScreen);
-  await screen.findByLabelText('Jumlah Pembayaran (Rp)');
   return { services, upload };
 }
 
-async function fillForm(services: ReturnType<typeof testServices>) {
-  services.picker.picks.push(photo);
-  await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
-  await screen.findByRole('button', { name: 'struk.png' });
-  await fireEvent.changeText(screen.getByLabelText('Jumlah Pembayaran (Rp)'), 'Rp 750.000');
-  await fireEvent.changeText(screen.getByLabelText('No. Rek. Pembayar (opsional)'), ' 0012 ');
-  await fireEvent.changeText(screen.getByLabelText('Nama Rek. Pembayar (opsional)'), 'Sari');
-  await fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), ' Maret ');
-}
+const fillForm = paymentProofPage.fill;
 
 const submitButton = () => screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' });
 
@@ -132,28 +86,6 @@ describe('PaymentProofScreen', () => {
     ).toBeTruthy();
   });
 
-  it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
-    let metaCalls = 0;
-    let release = () => {};
-    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
-    const { services } = await openPage({
-      'payment.submit': { success: true },
-      'payment.meta': async () => {
-        metaCalls += 1;
-        if (metaCalls > 1) await reloadHeld;
-        return { body: meta };
-      },
-    });
-    await fillForm(services);
-    await fireEvent.press(submitButton());
-    await screen.findByText('Berhasil dikirim');
-    await waitFor(() => expect(metaCalls).toBe(2));
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
-  });
-
   it('shows the refusal and keeps every field and the picked photo', async () => {
     const refusal = 'Bukti harus berupa foto JPG, PNG, atau WebP.';
     const { services } = await openPage({
@@ -196,51 +128,5 @@ describe('PaymentProofScreen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'struk.png' }));
     expect(services.picker.opened).toBe(2);
     expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
-  });
-
-  it('sends one report however often the button is pressed while it runs', async () => {
-    const { services, upload } = await openPage({ 'payment.submit': { success: true } });
-    await fillForm(services);
-    const release = services.server.hold();
-    await fireEvent.press(submitButton());
-    await fireEvent.press(submitButton());
-    await act(async () => release());
-    await screen.findByText('Berhasil dikirim');
-    expect(upload).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends one report when a second press lands before the button redraws', async () => {
-    const { services } = await openPage({ 'payment.submit': { success: true } });
-    await fillForm(services);
-    const release = services.server.hold();
-    const button = submitButton();
-    // A fast double tap: both presses reach the button as drawn before the first one started
-    // the upload, as a phone can deliver them in one batch.
-    await act(async () => {
-      // Inside one outer act nothing redraws between the two presses.
-      await fireEvent.press(button);
-      await fireEvent.press(button);
-    });
-    await act(async () => release());
-    await screen.findByText('Berhasil dikirim');
-    expect(sentActions(services).filter((a) => a === 'payment.submit')).toHaveLength(1);
-  });
-
-  it('changes nothing when the answer arrives after the page was closed', async () => {
-    const { services } = await openPage({ 'payment.submit': { success: true } });
-    await fillForm(services);
-    const release = services.server.hold();
-    await fireEvent.press(submitButton());
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    expect(screen.queryByText('Berhasil dikirim')).toBeNull();
-    expect(sentActions(services)).toEqual(['payment.meta', 'payment.list', 'payment.submit']);
-  });
-
-  it('shows a failed load without a line claiming there are no reports', async () => {
-    await openPage({ 'payment.list': () => ({ status: 500, body: '<html>oops</html>' }) });
-    expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
-    expect(screen.queryByText('Belum ada pengajuan.')).toBeNull();
   });
 });

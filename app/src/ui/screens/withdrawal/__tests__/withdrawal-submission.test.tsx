@@ -1,67 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type Answer, testServices } from '../../../__tests__/support/test-services';
-import {
-  fieldText,
-  renderPushedPage,
-  sentActions,
-  heldFailure,
-} from '../../money/__tests__/support/pushed-page';
-import { WithdrawalScreen } from '../../withdrawal-screen';
+import type { Answer } from '../../../__tests__/support/test-services';
+import { openMoneyPage, withdrawalPage } from '../../money/__tests__/support/money-pages';
+import { fieldText, sentActions, heldFailure } from '../../money/__tests__/support/pushed-page';
 import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
-const meta = {
-  success: true,
-  accounts: [
-    { kd_tabungan: 'T-POKOK', label: 'Simpanan Pokok', can_withdraw: false },
-    { kd_tabungan: 'T-SUKA', label: 'Simpanan Sukarela', can_withdraw: true },
-  ],
-  banks: [
-    { kode_bank: '014', nama_bank: 'BCA' },
-    { kode_bank: '008', nama_bank: 'Mandiri' },
-  ],
-  default_wa: '081234567890',
-};
+const { meta } = withdrawalPage;
 
-const list = {
-  success: true,
-  data: [
-    {
-      no_permohonan: 'PN-20250301-00001',
-      status: 'KONFIRMASI',
-      jenis_label: 'Simpanan Sukarela',
-      kd_tabungan: 'T-SUKA',
-      nominal: 250000,
-      bank_nama: 'BCA',
-      no_rekening: '1234567890',
-      no_bukti_tran: '',
-      catatan_operator: '',
-    },
-  ],
-};
+const openPage = (answers: Record<string, Answer> = {}) => openMoneyPage(withdrawalPage, answers);
 
-async function openPage(answers: Record<string, Answer> = {}) {
-  const services = testServices({
-    token: 'tok',
-    answers: {
-      dashboard: { success: true },
-      'withdrawal.meta': meta,
-      'withdrawal.list': list,
-      ...answers,
-    },
-  });
-  await renderPushedPage(services, 'Withdrawal', WithdrawalScreen);
-  await screen.findByLabelText('Nominal Penarikan (Rp)');
-  return services;
-}
-
-async function fillForm() {
-  await fireEvent.changeText(screen.getByLabelText('Nominal Penarikan (Rp)'), 'Rp 1.500.000');
-  await fireEvent.changeText(screen.getByLabelText('No. Rekening'), ' 1234567890 ');
-  await fireEvent.changeText(screen.getByLabelText('Nama Pemilik Rekening'), ' Sari Dewi ');
-  await fireEvent.changeText(screen.getByLabelText('No WA / Telp (wajib)'), '0899 1111 2222');
-  await fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), ' untuk sekolah ');
-}
+const fillForm = withdrawalPage.fill;
 
 const submitButton = () => screen.getByRole('button', { name: 'Kirim Permohonan' });
 
@@ -76,7 +24,7 @@ describe('WithdrawalScreen', () => {
       'Simpanan Sukarela',
     );
     expect(screen.getByText('PN-20250301-00001')).toBeTruthy();
-    await fillForm();
+    await fillForm(services);
 
     await fireEvent.press(submitButton());
     await screen.findByText('Berhasil dikirim');
@@ -118,34 +66,12 @@ describe('WithdrawalScreen', () => {
     ).toBeTruthy();
   });
 
-  it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
-    let metaCalls = 0;
-    let release = () => {};
-    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
-    const services = await openPage({
-      'withdrawal.submit': { success: true },
-      'withdrawal.meta': async () => {
-        metaCalls += 1;
-        if (metaCalls > 1) await reloadHeld;
-        return { body: meta };
-      },
-    });
-    await fillForm();
-    await fireEvent.press(submitButton());
-    await screen.findByText('Berhasil dikirim');
-    await waitFor(() => expect(metaCalls).toBe(2));
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
-  });
-
   it('shows the refusal and keeps every field, with the button usable again', async () => {
     const refusal = 'Nominal melebihi saldo yang dapat ditarik (Rp 500.000).';
     const services = await openPage({
       'withdrawal.submit': () => ({ status: 400, body: { success: false, message: refusal } }),
     });
-    await fillForm();
+    await fillForm(services);
     await fireEvent.press(submitButton());
 
     await screen.findByText(refusal);
@@ -156,54 +82,6 @@ describe('WithdrawalScreen', () => {
     expect(fieldText('Keterangan (opsional)')).toBe(' untuk sekolah ');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
     expect(sentActions(services).filter((a) => a === 'withdrawal.meta')).toHaveLength(1);
-  });
-
-  it('sends one request however often the button is pressed while it runs', async () => {
-    const services = await openPage({
-      'withdrawal.submit': { success: true, message: 'Terkirim' },
-    });
-    const release = services.server.hold();
-    await fireEvent.press(submitButton());
-    await fireEvent.press(submitButton());
-    expect(submitButton().props.accessibilityState.disabled).toBe(true);
-    await act(async () => release());
-    await screen.findByText('Terkirim');
-    expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
-  });
-
-  it('sends one request when a second press lands before the button redraws', async () => {
-    const services = await openPage({
-      'withdrawal.submit': { success: true, message: 'Terkirim' },
-    });
-    const release = services.server.hold();
-    const button = submitButton();
-    // A fast double tap: both presses reach the button as drawn before the first one started
-    // the request, as a phone can deliver them in one batch.
-    await act(async () => {
-      // Inside one outer act nothing redraws between the two presses.
-      await fireEvent.press(button);
-      await fireEvent.press(button);
-    });
-    await act(async () => release());
-    await screen.findByText('Terkirim');
-    expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
-  });
-
-  it('changes nothing when the answer arrives after the page was closed', async () => {
-    const services = await openPage({
-      'withdrawal.submit': { success: true, message: 'Terkirim' },
-    });
-    const release = services.server.hold();
-    await fireEvent.press(submitButton());
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    expect(screen.queryByText('Terkirim')).toBeNull();
-    expect(sentActions(services)).toEqual([
-      'withdrawal.meta',
-      'withdrawal.list',
-      'withdrawal.submit',
-    ]);
   });
 
   it('keeps showing and sending a chosen account and bank that a reload no longer lists', async () => {
@@ -232,14 +110,5 @@ describe('WithdrawalScreen', () => {
     await fireEvent.press(submitButton());
     await screen.findByText('Pilih rekening tabungan dan bank tujuan.');
     expect(sentActions(services)).not.toContain('withdrawal.submit');
-  });
-
-  it('shows a failed load above the form', async () => {
-    await openPage({
-      'withdrawal.list': () => ({ status: 500, body: '<html>oops</html>' }),
-    });
-    expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
-    // Nothing was read, so no line may claim the member has no requests.
-    expect(screen.queryByText('Belum ada permohonan.')).toBeNull();
   });
 });
