@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { growSimpanan, pressMore, scriptClock, settle } from './measure';
+import { growSimpanan, pressMore, restingBox, scriptClock } from './measure';
 
 type HistoryQuery = Record<string, string>;
 
@@ -149,7 +149,8 @@ test('the tenth page appends with only the cards near the view drawn', async ({
     let before = 0;
     await pressMore(page, more, n, async () => (before = await scriptSeconds()));
     await expect(more).toBeEnabled();
-    await settle(page);
+    // Drawn once the rows above it are: the button then stands still.
+    await restingBox(more);
     return (await scriptSeconds()) - before;
   };
 

@@ -50,14 +50,26 @@ export function settle(page: Page, ms = 500): Promise<unknown> {
   );
 }
 
-async function standStill(locator: Locator): Promise<void> {
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+/**
+ * The element's box once it has come to rest: the same in several animation frames in a row. An
+ * animation or a list drawing its rows moves it every frame it runs, however slowly the machine
+ * draws them; a clock's pause would not tell a finished animation from a late one.
+ */
+export function restingBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return locator.evaluate(async (element) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = '';
+    for (let same = 0; same < 5;) {
+      await frame();
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const now = JSON.stringify({ x, y, width, height });
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  });
 }
 
 /**
@@ -74,7 +86,7 @@ export async function pressMore(
   const isPage = (r: Request | Response) =>
     r.url().includes('action=history') && r.url().includes(`&page=${n}&`);
   await more.scrollIntoViewIfNeeded();
-  await standStill(more);
+  await restingBox(more);
   const answered = page.waitForResponse(isPage);
   await beforePress();
   await more.click();

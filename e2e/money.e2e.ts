@@ -256,3 +256,27 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
     `Waktu Pembayaran, 01/${month}/${now[0]} 14:05`,
   );
 });
+
+test('the drop-downs drawn with the page leave it where the member has scrolled it', async ({
+  page,
+}) => {
+  // The page's animations wait for the test's clock while the member scrolls down to a card.
+  await page.clock.install();
+  await signIn(page);
+  await page
+    .getByRole('button', { name: 'Bukti Bayar', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const screen = page.getByTestId('payment-proof-screen');
+  const share = screen.getByRole('button', { name: /^Bagikan / }).first();
+  await share.scrollIntoViewIfNeeded();
+  await expect(share).toBeInViewport();
+  // Long past every animation the page started when it was drawn.
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await expect(share).toBeInViewport();
+  await expect(
+    screen.getByRole('button', { name: 'Nomor Pinjaman', exact: true }),
+  ).not.toBeInViewport();
+});

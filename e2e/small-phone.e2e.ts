@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { restingBox } from './measure';
 import { reviewDialog } from './review';
 import { splitAmounts, unreadableTexts } from './text-measures';
 
@@ -93,8 +94,8 @@ test('the notices sheet follows a mouse drag: a short one snaps back, a long one
   const title = sheet.getByRole('heading', { name: 'Info ZPK' });
   await expect(title).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Info ZPK' })).toBeVisible();
-  const resting = async () => (await sheet.boundingBox())?.y ?? 0;
-  await page.waitForTimeout(400);
+  const resting = async () => (await restingBox(sheet)).y;
+  // Where the sheet stops once it has slid in.
   const open = await resting();
   // The handle bar sits at the sheet's top edge.
   const drag = async (dy: number) => {

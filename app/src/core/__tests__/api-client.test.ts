@@ -145,14 +145,15 @@ describe('envelope and failure messages', () => {
     expect(error.message).toBe('Tidak dapat terhubung ke server.');
   });
 
-  it('times out when the headers never come', async () => {
+  it('times out when the headers never come, once connect and receive have passed', async () => {
     server.handle(() => undefined);
     const started = Date.now();
     const error = await failureOf(
       client({ connectTimeoutMs: 50, receiveTimeoutMs: 100 }).get('dashboard'),
     );
     expect(error.message).toBe('Koneksi timeout. Periksa jaringan Anda.');
-    expect(Date.now() - started).toBeLessThan(2000);
+    // fetch does not show the connect moment: both allowances run until the headers.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   it('times out when the body stalls between chunks', async () => {
@@ -169,7 +170,8 @@ describe('envelope and failure messages', () => {
   it('keeps waiting while chunks keep arriving within the receive allowance', async () => {
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      const parts = ['{"success"', ':true', ',"n":1}'];
+      // Eleven pauses of 50 ms: longer than the allowance in all, each far within it.
+      const parts = '{"success":true,"n":1}'.match(/../g) ?? [];
       const next = (): void => {
         const part = parts.shift();
         if (part === undefined) {
@@ -177,11 +179,11 @@ describe('envelope and failure messages', () => {
           return;
         }
         res.write(part);
-        setTimeout(next, 80);
+        setTimeout(next, 50);
       };
       next();
     });
-    await expect(client({ receiveTimeoutMs: 150 }).get('dashboard')).resolves.toEqual({
+    await expect(client({ receiveTimeoutMs: 400 }).get('dashboard')).resolves.toEqual({
       success: true,
       n: 1,
     });

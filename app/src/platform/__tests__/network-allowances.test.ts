@@ -1,7 +1,9 @@
 // The three allowances of every exchange, against real local sockets with scaled-down values:
 // connect until the connection is made, none while the body is sent, receive from the end of
 // sending until the headers and for each pause between chunks of the body. Each transport that
-// can see those moments runs the same cases.
+// can see those moments runs the same cases. A case names which allowance fires by making the
+// other one too long to fire within the test, and checks only that it did not fire early: a busy
+// machine makes everything later, never earlier.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo, Socket } from 'node:net';
@@ -51,18 +53,35 @@ const json = (res: ServerResponse, body: unknown): void => {
   res.end(JSON.stringify(body));
 };
 
-/** Reads the whole request body only after `lateMs`, then answers success with its size. */
-const readsLate =
-  (lateMs: number): Handler =>
-  (req, res) => {
+/** An allowance that cannot run out within a test, so that only the other one can fire. */
+const NEVER = 120_000;
+
+/**
+ * Leaves the request body unread until `read` is called, then answers success with its size;
+ * `arrived` resolves once the request's headers are in.
+ */
+function readsWhenTold(): { handler: Handler; arrived: Promise<void>; read: () => void } {
+  let arrive = (): void => undefined;
+  let read = (): void => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const told = new Promise<void>((resolve) => (read = resolve));
+  const handler: Handler = (req, res) => {
     req.pause();
-    setTimeout(() => {
+    arrive();
+    void told.then(() => {
       let size = 0;
       req.on('data', (chunk: Buffer) => (size += chunk.length));
       req.on('end', () => json(res, { success: true, size }));
       req.resume();
-    }, lateMs);
+    });
   };
+  return { handler, arrived, read: () => read() };
+}
+
+/** Lets the sockets and the promises of the exchange run for a few turns of the event loop. */
+async function turns(count = 20): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+}
 
 /** Sends the headers, then the body in pieces `pauseMs` apart. */
 const trickles =
@@ -119,21 +138,34 @@ describe.each(transports)('%s', (_name, transport) => {
     const bytes = Buffer.alloc(16 * 1024 * 1024, 7);
     const path = join(dir, 'struk.jpg');
     await writeFile(path, bytes);
-    // Reading starts after connect + receive have passed; once it starts, the answer comes well
-    // within the receive allowance even with the machine busy with other tests.
-    handler = readsLate(3000);
-    const { error, value } = await timed(
-      client(transport, 300, 1500).postMultipart({ kd_pinjaman: 'P1' }, 'struk.jpg', path),
-    );
-    expect(error).toBeNull();
-    expect(value).toMatchObject({ success: true });
-    expect(Number(value?.size)).toBeGreaterThan(bytes.length);
+    const server = readsWhenTold();
+    handler = server.handler;
+    // The allowances' clock is the test's: while the body waits in the socket, it moves far past
+    // both allowances, then the server reads. The sockets and promises stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const upload = timed(
+        client(transport, 300, 1500).postMultipart({ kd_pinjaman: 'P1' }, 'struk.jpg', path),
+      ).finally(() => (settled = true));
+      await server.arrived;
+      jest.advanceTimersByTime(10 * (300 + 1500));
+      await turns();
+      expect(settled).toBe(false);
+      server.read();
+      const { error, value } = await upload;
+      expect(error).toBeNull();
+      expect(value).toMatchObject({ success: true });
+      expect(Number(value?.size)).toBeGreaterThan(bytes.length);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps reading while every pause between chunks stays within the receive allowance', async () => {
-    // Four pauses of 300 ms: the whole body takes longer than the allowance, no pause does.
-    handler = trickles(['{"success"', ':true', ',"n"', ':1', '}'], 300);
-    await expect(client(transport, 100, 900).get('dashboard')).resolves.toEqual({
+    // Eleven pauses of 80 ms: the whole body takes longer than the allowance, no pause comes near.
+    handler = trickles('{"success":true,"n":1}'.match(/../g) ?? [], 80);
+    await expect(client(transport, NEVER, 600).get('dashboard')).resolves.toEqual({
       success: true,
       n: 1,
     });
@@ -144,22 +176,20 @@ describe.each(transports)('%s', (_name, transport) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"success":');
     };
-    const { ms, error } = await timed(client(transport, 2000, 200).get('dashboard'));
+    const { ms, error } = await timed(client(transport, NEVER, 200).get('dashboard'));
     expect((error as ApiException).message).toBe(TIMEOUT);
     expect(ms).toBeGreaterThanOrEqual(190);
-    expect(ms).toBeLessThan(1500);
   });
 
   it('times out after connect when a request with a body is never accepted', async () => {
     const listener = await startUnacceptingListener();
     try {
       const { ms, error } = await timed(
-        client(transport, 300, 3000, listener.baseUrl).post('loan.apply', { body: { a: 1 } }),
+        client(transport, 300, NEVER, listener.baseUrl).post('loan.apply', { body: { a: 1 } }),
       );
       expect(error).toBeInstanceOf(ApiException);
       expect((error as ApiException).message).toBe(TIMEOUT);
       expect(ms).toBeGreaterThanOrEqual(290);
-      expect(ms).toBeLessThan(2500);
     } finally {
       listener.close();
     }
@@ -169,19 +199,17 @@ describe.each(transports)('%s', (_name, transport) => {
 describe('node:http sees the connect moment of a request without a body', () => {
   it('times out after receive when the server never answers', async () => {
     handler = () => undefined;
-    const { ms, error } = await timed(client(nodeHttp, 2000, 300).get('dashboard'));
+    const { ms, error } = await timed(client(nodeHttp, NEVER, 300).get('dashboard'));
     expect((error as ApiException).message).toBe(TIMEOUT);
     expect(ms).toBeGreaterThanOrEqual(290);
-    expect(ms).toBeLessThan(1800);
   });
 
   it('times out after connect when the connection is never accepted', async () => {
     const listener = await startUnacceptingListener();
     try {
-      const { ms, error } = await timed(client(nodeHttp, 300, 3000, listener.baseUrl).get('x'));
+      const { ms, error } = await timed(client(nodeHttp, 300, NEVER, listener.baseUrl).get('x'));
       expect((error as ApiException).message).toBe(TIMEOUT);
       expect(ms).toBeGreaterThanOrEqual(290);
-      expect(ms).toBeLessThan(2500);
     } finally {
       listener.close();
     }
@@ -253,7 +281,6 @@ describe('XMLHttpRequest against a real server', () => {
     const { ms, error } = await timed(api(300, 300).get('dashboard'));
     expect((error as ApiException).message).toBe(TIMEOUT);
     expect(ms).toBeGreaterThanOrEqual(590);
-    expect(ms).toBeLessThan(2000);
   });
 
   it('reports a refused connection', async () => {

@@ -50,8 +50,11 @@ export function DropdownField<T extends string | number>({
   textStyle?: StyleProp<TextStyle>;
 }) {
   const [open, setOpen] = useState(false);
-  // Paper's menu runs a hide when it is first drawn; opened before that ends, it closes itself
-  // and the field stays stuck. Each opening therefore gets a fresh menu that starts shown.
+  // Paper's menu runs a hide when it is first drawn, and on the web ends it by focusing the field,
+  // which scrolls the page back to it: a field is drawn without a menu until it is first opened.
+  // A menu opened before that hide ends closes itself, and one closed before its show ends comes
+  // back: each opening and each closing therefore draws a fresh menu, shown or hidden from the
+  // start.
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
@@ -62,58 +65,67 @@ export function DropdownField<T extends string | number>({
   const ink = disabled ? colors.onSurfaceDisabled : colors.onSurface;
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const toggle = (next: boolean) => {
+    setOpenings((n) => n + 1);
+    setOpen(next);
+  };
+  const field = (
+    <FieldPress
+      label={label}
+      value={shown === '' ? placeholder : shown}
+      disabled={disabled}
+      expanded={open}
+      onPress={() => toggle(true)}
+    >
+      <View
+        testID="dropdown-box"
+        style={[
+          styles.box,
+          {
+            backgroundColor: textField.fill,
+            borderColor: textField.outline,
+            borderRadius: textField.radius,
+          },
+        ]}
+      >
+        <AppText
+          step="xs"
+          color={disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant}
+          style={[styles.caption, { backgroundColor: textField.fill }]}
+        >
+          {label}
+        </AppText>
+        <View style={styles.valueRow}>
+          <AppText
+            step="md"
+            color={shown === '' ? colors.onSurfaceVariant : ink}
+            style={[styles.value, textStyle]}
+            testID="dropdown-value"
+          >
+            {shown === '' ? placeholder : shown}
+          </AppText>
+          <Icon source="menu-down" size={CHEVRON} color={chevron} />
+        </View>
+      </View>
+    </FieldPress>
+  );
+  if (openings === 0) {
+    return (
+      <View onLayout={onLayout} style={styles.field}>
+        {field}
+      </View>
+    );
+  }
   return (
     <View onLayout={onLayout} style={styles.field}>
       <Menu
         key={openings}
         visible={open}
-        onDismiss={() => setOpen(false)}
+        onDismiss={() => toggle(false)}
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
         overlayAccessibilityLabel="Tutup pilihan"
-        anchor={
-          <FieldPress
-            label={label}
-            value={shown === '' ? placeholder : shown}
-            disabled={disabled}
-            expanded={open}
-            onPress={() => {
-              setOpenings((n) => n + 1);
-              setOpen(true);
-            }}
-          >
-            <View
-              testID="dropdown-box"
-              style={[
-                styles.box,
-                {
-                  backgroundColor: textField.fill,
-                  borderColor: textField.outline,
-                  borderRadius: textField.radius,
-                },
-              ]}
-            >
-              <AppText
-                step="xs"
-                color={disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant}
-                style={[styles.caption, { backgroundColor: textField.fill }]}
-              >
-                {label}
-              </AppText>
-              <View style={styles.valueRow}>
-                <AppText
-                  step="md"
-                  color={shown === '' ? colors.onSurfaceVariant : ink}
-                  style={[styles.value, textStyle]}
-                  testID="dropdown-value"
-                >
-                  {shown === '' ? placeholder : shown}
-                </AppText>
-                <Icon source="menu-down" size={CHEVRON} color={chevron} />
-              </View>
-            </View>
-          </FieldPress>
-        }
+        anchor={field}
       >
         <View accessibilityRole="menu" accessibilityLabel={label}>
           {options.map((option) => (
@@ -123,7 +135,7 @@ export function DropdownField<T extends string | number>({
               accessibilityState={{ disabled: option.disabled === true }}
               disabled={option.disabled}
               onPress={() => {
-                setOpen(false);
+                toggle(false);
                 onSelect(option.value);
               }}
               style={styles.entry}

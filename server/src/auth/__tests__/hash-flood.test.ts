@@ -34,29 +34,38 @@ describe('a flood of sign-ins', () => {
       { name: 'bukti.png', type: 'image/png', content: PNG_BYTES },
     );
     // Each from its own address with its own name, so no sign-in limit stops them early.
+    let answered: () => void = () => undefined;
+    const underWay = new Promise<void>((resolve) => (answered = resolve));
+    let hashedAnswered = 0;
     const flood = Array.from({ length: 300 }, (_, i) =>
       send(port, 'login', {
         body: { username: `banjir${i}`, password: 'salah', device_name: 'uji' },
         from: `127.0.${3 + Math.floor(i / 200)}.${1 + (i % 200)}`,
+      }).then((answer) => {
+        answered();
+        if (answer.status !== 429) hashedAnswered += 1;
+        return answer;
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Its first answer, a refusal once the line of hashes is full or a sign-in hashed, says the
+    // flood is under way.
+    await underWay;
     const upload = await send(port, 'payment.submit', {
       token,
       payload: form.payload,
       headers: form.headers,
     });
     const bundle = await get(port, '/bundle.js');
+    const hashedBefore = hashedAnswered;
     const answers = await Promise.all(flood);
     expect(upload.status).toBe(200);
     expect(bundle.status).toBe(200);
-    // Measured against the flood itself, so a loaded machine slows both alike: with every hash
+    // Counted in the flood's own answers, so a loaded machine slows both alike: with every hash
     // in the shared thread pool the upload's file writes queue behind them and end with the
-    // flood; with the hashes bounded they pass them by (about 0.4 s of a 1.6 s flood here).
-    const floodMs = Math.max(...answers.map((a) => a.ms));
-    expect(upload.ms).toBeLessThan(floodMs / 2);
-    expect(bundle.ms).toBeLessThan(floodMs / 2);
-    expect(countStatus(answers)[401]).toBeGreaterThan(0);
+    // flood; with the hashes bounded they pass them by, most sign-ins still waiting.
+    const hashed = countStatus(answers)[401];
+    expect(hashed).toBeGreaterThan(0);
+    expect(hashedBefore).toBeLessThan(hashed / 2);
     for (const a of answers.filter((x) => x.status !== 401)) {
       expect(a.status).toBe(429);
       expect(Number(a.headers['retry-after'])).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 // What each screen sends, in order, through the real ApiClient to a real local HTTP server:
 // its load, and for the screens that write, the write and the reloads that follow it.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '../../__tests__/support/strict-render';
 import type { ReactElement } from 'react';
 
@@ -94,8 +94,9 @@ it.each<[string, Shown, Record<string, Reply[]>, string[]]>([
   const { routes, services } = overServer(replies);
   await show(services);
   await waitFor(() => expect(routes.actions()).toEqual(expected));
-  // Nothing more follows once the screen has loaded.
-  await new Promise((r) => setTimeout(r, 50));
+  // Nothing more follows once the screen has loaded; what it draws meanwhile (a label settling
+  // on a field filled by the load) is drawn inside act, so no warning hides a real one.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(routes.actions()).toEqual(expected);
 });
 

@@ -9,6 +9,7 @@ import { spacing } from '../../theme/scale';
 import { readableInk } from '../../theme/ui-palette';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
+import { HISTORY_PAGE_SIZE } from './history-logic';
 import type { _HistoryScreenState } from './use-history-state';
 import {
   AMOUNT_IN_COLOR,
@@ -100,7 +101,9 @@ export function HistoryList({
           />
         ) : null
       }
-      initialNumToRender={12}
+      // The first page is drawn whole: drawn in part, the button came right after its first rows
+      // and the rest, arriving in batches above it, pushed it away under a member's press.
+      initialNumToRender={HISTORY_PAGE_SIZE}
       maxToRenderPerBatch={10}
       windowSize={11}
     />

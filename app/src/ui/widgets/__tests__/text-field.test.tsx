@@ -33,6 +33,9 @@ it('is named by its label and still runs the focus handlers it is given', async 
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(onBlur).toHaveBeenCalledTimes(1);
   expect(onChangeText).toHaveBeenCalledWith('5000000');
-  // The caller's ref reaches the input itself, so a form can move the focus along.
-  expect(typeof ref.current?.focus).toBe('function');
+  // The caller's ref is the labelled input itself, not a box around it, so a form's focus()
+  // lands in this field (in the browser, the sign-in journey sees it arrive).
+  const instance = ref.current as unknown as { props: Record<string, unknown> } | null;
+  expect(instance?.props).toMatchObject({ accessibilityLabel: 'Jumlah Pinjaman', value: '' });
+  expect(instance?.props.onChangeText).toEqual(expect.any(Function));
 });

@@ -64,6 +64,35 @@ const finishPage = () => act(async () => fireEvent(frame(), 'load'));
 const button = (name: string) => screen.getByRole('button', { name });
 const frameQuery = () => queryPairs(frameSource().uri);
 
+/**
+ * The phone's calendar at six in the morning of 1 March 2026 in the cooperative's zone, still the
+ * last day of February in UTC; only the date is pinned, every timer stays real.
+ */
+function pinToday(): void {
+  jest.useFakeTimers({
+    now: new Date('2026-03-01T06:00:00+07:00'),
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+afterEach(() => jest.useRealTimers());
+
 async function shownPage(services: ReturnType<typeof testServices>) {
   await waitFor(() => expect(frame()).toBeTruthy());
   await finishPage();
@@ -437,11 +466,12 @@ describe('ReportViewScreen: the filter bar', () => {
   });
 
   it.each([
-    ['', (now: Date) => [now.getFullYear(), now.getMonth() + 1]],
-    ['2024', (now: Date) => [2024, now.getMonth() + 1]],
+    ['', '2026-03'],
+    ['2024', '2024-03'],
   ])(
     'opens "Pilih Periode" on %j at the current month, and "OK" stores it',
-    async (stored, start) => {
+    async (stored, expected) => {
+      pinToday();
       await shownPage(
         await open({
           'reports.meta': {
@@ -450,14 +480,11 @@ describe('ReportViewScreen: the filter bar', () => {
           },
         }),
       );
-      const [year, month] = start(new Date());
       const periode = () => screen.getByRole('button', { name: 'Periode' });
       await act(async () => fireEvent.press(periode()));
       await act(async () => fireEvent.press(await screen.findByText('OK')));
       await waitFor(() => expect(screen.queryByText('Pilih Periode')).toBeNull());
-      expect(periode()).toHaveAccessibilityValue({
-        text: `${year}-${String(month).padStart(2, '0')}`,
-      });
+      expect(periode()).toHaveAccessibilityValue({ text: expected });
     },
   );
 
@@ -475,6 +502,7 @@ describe('ReportViewScreen: the filter bar', () => {
   );
 
   it('opens the date picker on today for a value that is no date', async () => {
+    pinToday();
     await shownPage(
       await open({
         'reports.meta': {
@@ -487,8 +515,6 @@ describe('ReportViewScreen: the filter bar', () => {
     expect(asOf()).toHaveAccessibilityValue({ text: 'kemarin' });
     await act(async () => fireEvent.press(asOf()));
     await act(async () => fireEvent.press(await screen.findByText('Simpan')));
-    const today = new Date();
-    const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(asOf()).toHaveAccessibilityValue({ text });
+    expect(asOf()).toHaveAccessibilityValue({ text: '2026-03-01' });
   });
 });
