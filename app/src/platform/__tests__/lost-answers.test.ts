@@ -37,13 +37,18 @@ const transports: Array<[string, () => Transport, { seesSending: boolean }]> = [
   ['fetch', () => new FetchTransport((input, init) => fetch(input, init)), { seesSending: false }],
 ];
 
-function client(transport: Transport, baseUrl: string, receiveTimeoutMs = 5000): ApiClient {
+/** Allowances far beyond what a loaded machine needs, but for the one a case is about. */
+function client(
+  transport: Transport,
+  baseUrl: string,
+  { connectMs = 5000, receiveMs = 5000 }: { connectMs?: number; receiveMs?: number } = {},
+): ApiClient {
   return new ApiClient({
     baseUrl,
     secureStore: new MemorySecureStore(),
     transport,
-    connectTimeoutMs: 300,
-    receiveTimeoutMs,
+    connectTimeoutMs: connectMs,
+    receiveTimeoutMs: receiveMs,
   });
 }
 
@@ -100,7 +105,7 @@ describe.each(transports)('%s', (_name, transport, { seesSending }) => {
   it('a write read whole and then never answered: outcome unknown after the receive allowance', async () => {
     server.handle(() => undefined);
     const error = await failureOf(
-      client(transport(), server.baseUrl, 300).post('withdrawal.submit', {
+      client(transport(), server.baseUrl, { receiveMs: 300 }).post('withdrawal.submit', {
         body: { nominal: '1' },
       }),
     );
@@ -138,7 +143,7 @@ describe.each(transports)('%s', (_name, transport, { seesSending }) => {
     const listener = await startUnacceptingListener();
     try {
       const error = await failureOf(
-        client(transport(), listener.baseUrl, 300).post('loan.apply', { body: {} }),
+        client(transport(), listener.baseUrl, { connectMs: 300 }).post('loan.apply', { body: {} }),
       );
       expect(failure(error)).toEqual({ message: TIMEOUT, outcomeUnknown: !seesSending });
     } finally {
