@@ -30,6 +30,22 @@ async function openShortcut(page: Page, label: string, testId: string): Promise<
   return screen;
 }
 
+/**
+ * Stops the page's clock where it stands. It runs while the test asks, so a moment it has passed
+ * by then is asked for again a little further on; the jump forward is no more than that wait.
+ */
+async function pauseClockNow(page: Page): Promise<void> {
+  for (let ahead = 10; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** A drop-down field, found by its label. */
 const dropdown = (scope: Locator, field: string) =>
   scope.getByRole('button', { name: field, exact: true });
@@ -260,14 +276,13 @@ test('a payment proof with a real photo is uploaded, stored and listed', async (
 test('the drop-downs drawn with the page leave it where the member has scrolled it', async ({
   page,
 }) => {
-  // The page's animations wait for the test's clock while the member scrolls down to a card.
   await page.clock.install();
   await signIn(page);
-  await page
-    .getByRole('button', { name: 'Bukti Bayar', exact: true })
-    .filter({ visible: true })
-    .click();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // From here the page's animations wait for the test's clock while the member opens the page
+  // and scrolls down to a card.
+  await pauseClockNow(page);
+  const shortcut = page.getByRole('button', { name: 'Bukti Bayar', exact: true });
+  await shortcut.filter({ visible: true }).click({ force: true });
   const screen = page.getByTestId('payment-proof-screen');
   const share = screen.getByRole('button', { name: /^Bagikan / }).first();
   await share.scrollIntoViewIfNeeded();
