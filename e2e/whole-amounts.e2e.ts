@@ -10,7 +10,9 @@ import { amountFaults, layoutSettled } from './text-measures';
 test.use({ viewport: { width: 360, height: 740 } });
 
 /** Waits until the scope has settled and its amounts are whole; returns them. */
-async function expectWholeAmounts(scope: Locator, where: string, skip = ''): Promise<string[]> {
+async function expectWholeAmounts(scope: Locator, where: string, also = ''): Promise<string[]> {
+  // The reading under an amount field is the field's helper line, in body text, not a figure.
+  const skip = ['[data-testid="amount-reading"]', also].filter(Boolean).join(', ');
   await layoutSettled(scope);
   await expect
     .poll(async () => (await amountFaults(scope, skip)).faults, { message: `amounts on ${where}` })

@@ -33,10 +33,9 @@ export function AmountField({
         style={reading ? styles.withReading : undefined}
       />
       {reading ? (
-        // At the size of the typed value: it is what the member checks before sending.
         <AppText
+          testID="amount-reading"
           accessibilityLiveRegion="polite"
-          step="md"
           weight="600"
           color={reading.refused ? colors.error : palette.muted}
           style={styles.reading}
