@@ -45,6 +45,8 @@ export async function startChildServer(
     env?: Record<string, string>;
     /** A data folder to start on (a restart); the caller removes it. */
     dir?: string;
+    /** How often the probed port was already taken when the child came to listen. */
+    attempt?: number;
   } = {},
 ): Promise<ChildServer> {
   const dir = opts.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelira-child-'));
@@ -77,10 +79,15 @@ export async function startChildServer(
     }
     if (!opts.dir) fs.rmSync(dir, { recursive: true, force: true });
   };
+  // Ours only once it said so: another worker's server may have taken the probed port meanwhile
+  // and would answer /healthz in its place.
+  const listening = () => log.includes(`Kelira stand-in server: http://127.0.0.1:${port}`);
   const deadline = performance.now() + 30_000;
-  while (!(await healthy(port))) {
+  while (!(listening() && (await healthy(port)))) {
     if (child.exitCode !== null || performance.now() > deadline) {
       await stop();
+      if (/EADDRINUSE/.test(log) && (opts.attempt ?? 0) < 4)
+        return startChildServer({ ...opts, attempt: (opts.attempt ?? 0) + 1 });
       throw new Error(`the stand-in did not start:\n${log}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
