@@ -148,7 +148,7 @@ export function LoginScreen() {
             onSubmitEditing={() => {
               if (!state.busy) void _submit();
             }}
-            right={
+            end={
               <AppIconButton
                 icon={obscure ? 'eye' : 'eye-off'}
                 iconColor={theme.colors.onSurfaceVariant}

@@ -21,6 +21,7 @@ export function FieldPress({
   onPress,
   disabled = false,
   expanded,
+  refusal,
   pressStyle,
   children,
 }: {
@@ -29,12 +30,20 @@ export function FieldPress({
   onPress: () => void;
   disabled?: boolean;
   expanded?: boolean;
+  /** The line under the field saying why the choice was refused, by its id. */
+  refusal?: { id: string };
   /** Where the press area lies over the field (all of it by default). */
   pressStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const id = `field-value-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const describedBy = Platform.OS === 'web' ? { 'aria-describedby': id } : {};
+  const describedBy =
+    Platform.OS === 'web'
+      ? {
+          'aria-describedby': refusal ? `${id} ${refusal.id}` : id,
+          ...(refusal ? { 'aria-invalid': true } : null),
+        }
+      : {};
   return (
     <View>
       <View

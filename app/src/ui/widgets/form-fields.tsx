@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,7 +12,8 @@ import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
 import { FieldPress } from './field-press';
-import { FIELD_HEIGHT } from './text-field';
+import { FieldFrame } from './field-frame';
+import { FieldNote } from './field-note';
 
 const CHEVRON = 24;
 // Paper's menu entry height.
@@ -39,6 +40,7 @@ export function DropdownField<T extends string | number>({
   disabled = false,
   placeholder = '',
   textStyle,
+  error,
 }: {
   label: string;
   value: T | null;
@@ -48,6 +50,8 @@ export function DropdownField<T extends string | number>({
   placeholder?: string;
   /** The type of the shown value and of the entries, for long entries in small type. */
   textStyle?: StyleProp<TextStyle>;
+  /** Why the choice was refused: the outline turns red and the reason stands under the field. */
+  error?: string | null;
 }) {
   const [open, setOpen] = useState(false);
   // Paper's menu runs a hide when it is first drawn, and on the web ends it by focusing the field,
@@ -60,8 +64,9 @@ export function DropdownField<T extends string | number>({
   const selected = options.find((option) => option.value === value);
   // A kept choice that the list no longer offers still shows what will be sent.
   const shown = selected?.label ?? (value === null ? '' : String(value));
-  const { colors, kelira } = useAppTheme();
-  const { textField } = kelira;
+  const { colors } = useAppTheme();
+  const refused = error != null && error !== '';
+  const noteId = `field-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const ink = disabled ? colors.onSurfaceDisabled : colors.onSurface;
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -75,26 +80,16 @@ export function DropdownField<T extends string | number>({
       value={shown === '' ? placeholder : shown}
       disabled={disabled}
       expanded={open}
+      refusal={refused ? { id: noteId } : undefined}
       onPress={() => toggle(true)}
     >
-      <View
-        testID="dropdown-box"
-        style={[
-          styles.box,
-          {
-            backgroundColor: textField.fill,
-            borderColor: textField.outline,
-            borderRadius: textField.radius,
-          },
-        ]}
+      <FieldFrame
+        label={label}
+        floated
+        tone={disabled ? 'disabled' : refused ? 'error' : 'idle'}
+        boxTestID="dropdown-box"
+        boxStyle={styles.box}
       >
-        <AppText
-          step="xs"
-          color={disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant}
-          style={[styles.caption, { backgroundColor: textField.fill }]}
-        >
-          {label}
-        </AppText>
         <View style={styles.valueRow}>
           <AppText
             step="md"
@@ -106,13 +101,15 @@ export function DropdownField<T extends string | number>({
           </AppText>
           <Icon source="menu-down" size={CHEVRON} color={chevron} />
         </View>
-      </View>
+      </FieldFrame>
     </FieldPress>
   );
+  const note = refused ? <FieldNote id={noteId} text={error} refused /> : null;
   if (openings === 0) {
     return (
       <View onLayout={onLayout} style={styles.field}>
         {field}
+        {note}
       </View>
     );
   }
@@ -151,6 +148,7 @@ export function DropdownField<T extends string | number>({
           ))}
         </View>
       </Menu>
+      {note}
     </View>
   );
 }
@@ -158,19 +156,9 @@ export function DropdownField<T extends string | number>({
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.sm },
   box: {
-    borderWidth: 1,
-    minHeight: FIELD_HEIGHT,
-    justifyContent: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-  },
-  // On the outline, as the text fields carry their label once filled.
-  caption: {
-    position: 'absolute',
-    top: -spacing.xs,
-    left: spacing.sm,
-    paddingHorizontal: spacing.xxs,
+    paddingStart: spacing.md,
+    paddingEnd: spacing.xs,
+    paddingBottom: spacing.xs,
   },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   value: { flex: 1, flexShrink: 1 },

@@ -1,8 +1,8 @@
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useId, useState } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
+  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -17,40 +17,47 @@ import { inter } from '../theme/fonts';
 import { AppIcons } from '../theme/icons/app-icons';
 import type { AppIconName } from '../theme/icons/icon-names';
 import { spacing, typeSteps } from '../theme/scale';
+import { BOX_INNER, FIELD_HEIGHT, FieldFrame, type FieldTone, HIDDEN, useMoved } from './field-frame';
+import { FieldNote } from './field-note';
+import { LabelEntrance } from './label-entrance';
+
+export { FIELD_HEIGHT };
 
 export type AppTextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
   /** An icon name shown at the start of the field. */
   icon?: AppIconName;
   /** A control at the end of the field, such as the password's eye. */
-  right?: ReactNode;
+  end?: ReactNode;
+  /** A hint under the field, shown before anything is typed (a rule the value must meet). */
+  helper?: string;
+  /** Why what was typed was refused: shown under the field, which turns red, in the helper's place. */
+  error?: string | null;
+  /** Other lines the input is described by (their ids), such as a form's message under it. */
+  describedBy?: string;
   /** The space the field takes in its column (margins). */
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInputHandle>;
 };
 
-// The outline starts below a strip of this height, where a floated label's upper half sits.
-const LABEL_STRIP = 6;
-const BOX_HEIGHT = 50;
-/** A text field's whole height, label strip included: a drop-down takes the same, to sit in line. */
-export const FIELD_HEIGHT = LABEL_STRIP + BOX_HEIGHT;
 const ICON = 24;
 const TEXT_START = spacing.md;
 const TEXT_AFTER_ICON = 56;
 const RESTING = typeSteps.md;
-const FLOATED = typeSteps.xs;
-const MOVE_MS = 150;
 
 /**
  * A text field in the app's look: an outlined box whose label rests in it while the field is
  * empty and sits on the outline once the member types or focuses it. Drawn in one pass from what
  * it is given (no measuring), so a form's first frame costs what its fields cost. The label is
- * also the input's accessible name.
+ * also the input's accessible name; the helper or the error under it is its description.
  */
 export function AppTextField({
   label,
   icon,
-  right,
+  end,
+  helper,
+  error,
+  describedBy,
   style,
   value,
   placeholder,
@@ -65,104 +72,93 @@ export function AppTextField({
   const { textField } = kelira;
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '' || (placeholder ?? '') !== '';
-  const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(lift, {
-      toValue: floated ? 1 : 0,
-      duration: MOVE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [floated, lift]);
+  const moved = useMoved(floated);
+  const noteId = `field-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const refused = error != null && error !== '';
+  const note = refused ? error : helper;
+  const tone = fieldTone({ editable, refused, focused });
 
   const textStart = icon ? TEXT_AFTER_ICON : TEXT_START;
-  const restingTop = LABEL_STRIP + (BOX_HEIGHT - RESTING.lineHeight) / 2;
-  const floatedTop = LABEL_STRIP - FLOATED.lineHeight / 2;
   const ink = editable ? colors.onSurface : colors.onSurfaceDisabled;
-  const labelInk =
-    focused && editable
-      ? textField.focusedOutline
-      : editable
-        ? colors.onSurfaceVariant
-        : colors.onSurfaceDisabled;
+  const labelInk = refused
+    ? colors.error
+    : !editable
+      ? colors.onSurfaceDisabled
+      : colors.onSurfaceVariant;
+  const described = [note ? noteId : null, describedBy ?? null].filter(Boolean).join(' ');
+  const announced = {
+    ...(described ? { 'aria-describedby': described } : null),
+    ...(refused ? { 'aria-invalid': true } : null),
+    // TalkBack has no description by reference: the note is read as the field's hint.
+    ...(note && Platform.OS !== 'web' ? { accessibilityHint: note } : null),
+  } as Partial<TextInputProps>;
 
   return (
     <View style={[styles.field, style]}>
-      <View
-        pointerEvents="none"
-        style={[
-          styles.outline,
-          {
-            backgroundColor: textField.fill,
-            borderRadius: textField.radius,
-            borderColor: focused ? textField.focusedOutline : textField.outline,
-            borderWidth: focused ? 2 : 1,
-          },
-        ]}
-      />
-      <View style={styles.row}>
-        {icon ? (
-          <View style={styles.lead} pointerEvents="none" {...DECORATIVE}>
-            <AppIcons name={icon} size={ICON} color={colors.onSurfaceVariant} />
+      <FieldFrame label={label} floated={floated} tone={tone}>
+        <View style={styles.row}>
+          <View style={styles.stack}>
+            {floated ? null : (
+              <LabelEntrance from="above" animate={moved} style={styles.resting}>
+                <Text
+                  {...HIDDEN}
+                  style={[
+                    inter('400'),
+                    RESTING,
+                    { color: labelInk, paddingStart: textStart, paddingEnd: TEXT_START },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </LabelEntrance>
+            )}
+            <TextInput
+              ref={ref}
+              value={value}
+              placeholder={floated ? placeholder : undefined}
+              placeholderTextColor={colors.onSurfaceVariant}
+              accessibilityLabel={label}
+              editable={editable}
+              multiline={multiline}
+              selectionColor={textField.focusedOutline}
+              cursorColor={textField.focusedOutline}
+              onFocus={(event) => {
+                setFocused(true);
+                onFocus?.(event);
+              }}
+              onBlur={(event) => {
+                setFocused(false);
+                onBlur?.(event);
+              }}
+              style={[
+                styles.input,
+                inter('400'),
+                { color: ink, paddingStart: textStart, paddingEnd: end ? 0 : TEXT_START },
+                multiline ? styles.multiline : null,
+                // Laid over the resting label, which gives the empty field its height.
+                floated ? null : StyleSheet.absoluteFill,
+              ]}
+              {...announced}
+              {...rest}
+            />
           </View>
-        ) : null}
-        <TextInput
-          ref={ref}
-          value={value}
-          placeholder={floated ? placeholder : undefined}
-          placeholderTextColor={colors.onSurfaceVariant}
-          accessibilityLabel={label}
-          editable={editable}
-          multiline={multiline}
-          selectionColor={textField.focusedOutline}
-          cursorColor={textField.focusedOutline}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[
-            styles.input,
-            inter('400'),
-            { color: ink, paddingLeft: textStart, paddingRight: right ? 0 : spacing.md },
-            multiline ? styles.multiline : null,
-          ]}
-          {...rest}
-        />
-        {right ? <View style={styles.trail}>{right}</View> : null}
-      </View>
-      <Animated.Text
-        pointerEvents="none"
-        numberOfLines={1}
-        {...DECORATIVE}
-        style={[
-          styles.label,
-          inter('400'),
-          {
-            color: labelInk,
-            backgroundColor: textField.fill,
-            top: lift.interpolate({ inputRange: [0, 1], outputRange: [restingTop, floatedTop] }),
-            left: lift.interpolate({
-              inputRange: [0, 1],
-              outputRange: [textStart - spacing.xxs, TEXT_START - spacing.xxs],
-            }),
-            fontSize: lift.interpolate({
-              inputRange: [0, 1],
-              outputRange: [RESTING.fontSize, FLOATED.fontSize],
-            }),
-            lineHeight: lift.interpolate({
-              inputRange: [0, 1],
-              outputRange: [RESTING.lineHeight, FLOATED.lineHeight],
-            }),
-          },
-        ]}
-      >
-        {label}
-      </Animated.Text>
+          {icon ? (
+            <View style={styles.lead} pointerEvents="none" {...DECORATIVE}>
+              <AppIcons name={icon} size={ICON} color={colors.onSurfaceVariant} />
+            </View>
+          ) : null}
+          {end ? <View style={styles.trail}>{end}</View> : null}
+        </View>
+      </FieldFrame>
+      {note ? <FieldNote id={noteId} text={note} refused={refused} /> : null}
     </View>
   );
+}
+
+function fieldTone(state: { editable: boolean; refused: boolean; focused: boolean }): FieldTone {
+  if (!state.editable) return 'disabled';
+  if (state.refused) return state.focused ? 'focused-error' : 'error';
+  return state.focused ? 'focused' : 'idle';
 }
 
 /** A field's leading icon only decorates: no button for assistive technology or the keyboard. */
@@ -180,35 +176,33 @@ export const DECORATIVE = {
 const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.sm, paddingTop: LABEL_STRIP },
-  outline: { position: 'absolute', left: 0, right: 0, bottom: 0, top: LABEL_STRIP },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: BOX_HEIGHT },
+  field: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: BOX_INNER },
+  stack: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  // Centred in the whole outline, half a label line above the box's own middle.
+  resting: { marginTop: -typeSteps.xs.lineHeight / 2, paddingVertical: spacing.xs },
   lead: {
     position: 'absolute',
-    left: TEXT_START,
+    top: 0,
+    bottom: 0,
+    start: TEXT_START,
     width: ICON,
-    height: ICON,
+    justifyContent: 'center',
   },
   input: {
     flex: 1,
     minWidth: 0,
-    alignSelf: 'stretch',
-    minHeight: BOX_HEIGHT,
+    minHeight: BOX_INNER,
     paddingVertical: 0,
     ...RESTING,
     lineHeight: undefined,
     ...(Platform.OS === 'web' ? NO_FOCUS_RING : null),
   },
   multiline: {
-    paddingTop: spacing.sm,
+    paddingTop: spacing.xs,
     paddingBottom: spacing.sm,
     textAlignVertical: 'top',
     ...typeSteps.md,
   },
-  trail: { paddingRight: spacing.xxs },
-  label: {
-    position: 'absolute',
-    paddingHorizontal: spacing.xxs,
-    maxWidth: '80%',
-  },
+  trail: { justifyContent: 'center', paddingEnd: spacing.xxs },
 });
