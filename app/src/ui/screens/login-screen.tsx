@@ -123,6 +123,7 @@ export function LoginScreen() {
           <AppTextField
             label="Username"
             icon="account"
+            describedBy={errorLine ? SIGN_IN_ERROR_ID : undefined}
             value={user}
             onChangeText={setUser}
             autoCapitalize="none"
@@ -137,6 +138,7 @@ export function LoginScreen() {
             ref={passRef}
             label="Password"
             icon="lock"
+            describedBy={errorLine ? SIGN_IN_ERROR_ID : undefined}
             value={pass}
             onChangeText={setPass}
             secureTextEntry={obscure}
@@ -161,6 +163,7 @@ export function LoginScreen() {
 
           {errorLine ? (
             <AppText
+              nativeID={SIGN_IN_ERROR_ID}
               weight="500"
               color={theme.colors.error}
               style={styles.error}
@@ -222,6 +225,9 @@ export function LoginScreen() {
     </GradientScaffold>
   );
 }
+
+// The refusal under the fields is what each field is described by while it shows.
+const SIGN_IN_ERROR_ID = 'sign-in-error';
 
 const styles = StyleSheet.create({
   column: {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { amountReading, readTypedAmount } from '../../core/typed-amount';
@@ -15,14 +16,19 @@ export function AmountField({
   label,
   value,
   onChangeText,
+  error,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Why the form refused the amount, when the reading under the field does not say it already. */
+  error?: string | null;
 }) {
   const palette = usePalette();
   const { colors } = useAppTheme();
   const reading = amountReading(readTypedAmount(value));
+  const readingId = `amount-reading-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const refusedReading = reading?.refused === true;
   return (
     <>
       <AppTextField
@@ -30,11 +36,15 @@ export function AmountField({
         value={value}
         onChangeText={onChangeText}
         keyboardType="numeric"
+        error={refusedReading ? null : error}
+        invalid={refusedReading}
+        describedBy={reading ? readingId : undefined}
         style={reading ? styles.withReading : undefined}
       />
       {reading ? (
         <AppText
           testID="amount-reading"
+          nativeID={readingId}
           accessibilityLiveRegion="polite"
           weight="600"
           color={reading.refused ? colors.error : palette.muted}

@@ -17,7 +17,14 @@ import { inter } from '../theme/fonts';
 import { AppIcons } from '../theme/icons/app-icons';
 import type { AppIconName } from '../theme/icons/icon-names';
 import { spacing, typeSteps } from '../theme/scale';
-import { BOX_INNER, FIELD_HEIGHT, FieldFrame, type FieldTone, HIDDEN, useMoved } from './field-frame';
+import {
+  BOX_INNER,
+  FIELD_HEIGHT,
+  FieldFrame,
+  type FieldTone,
+  HIDDEN,
+  useMoved,
+} from './field-frame';
 import { FieldNote } from './field-note';
 import { LabelEntrance } from './label-entrance';
 
@@ -35,6 +42,8 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style'> & {
   error?: string | null;
   /** Other lines the input is described by (their ids), such as a form's message under it. */
   describedBy?: string;
+  /** Refused, with the reason told by a line of `describedBy` rather than the field's own. */
+  invalid?: boolean;
   /** The space the field takes in its column (margins). */
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInputHandle>;
@@ -58,6 +67,7 @@ export function AppTextField({
   helper,
   error,
   describedBy,
+  invalid = false,
   style,
   value,
   placeholder,
@@ -74,8 +84,9 @@ export function AppTextField({
   const floated = focused || (value ?? '') !== '' || (placeholder ?? '') !== '';
   const moved = useMoved(floated);
   const noteId = `field-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const refused = error != null && error !== '';
-  const note = refused ? error : helper;
+  const hasError = error != null && error !== '';
+  const refused = hasError || invalid;
+  const note = hasError ? error : helper;
   const tone = fieldTone({ editable, refused, focused });
 
   const textStart = icon ? TEXT_AFTER_ICON : TEXT_START;
@@ -150,7 +161,7 @@ export function AppTextField({
           {end ? <View style={styles.trail}>{end}</View> : null}
         </View>
       </FieldFrame>
-      {note ? <FieldNote id={noteId} text={note} refused={refused} /> : null}
+      {note ? <FieldNote id={noteId} text={note} refused={hasError} /> : null}
     </View>
   );
 }

@@ -22,13 +22,20 @@ export function ApplicationForm({ loan }: { loan: _LoanScreenState }) {
         options={loan.schemes.map((s) => ({ value: s.id, label: schemeOptionLabel(s) }))}
         onSelect={loan.setIdSkema}
         disabled={noSchemes}
+        error={loan.refusals.idSkema}
       />
-      <AmountField label="Jumlah Diajukan (Rp)" value={loan.jumlah} onChangeText={loan.setJumlah} />
+      <AmountField
+        label="Jumlah Diajukan (Rp)"
+        value={loan.jumlah}
+        onChangeText={loan.setJumlah}
+        error={loan.refusals.jumlah}
+      />
       <AppTextField
         label="Jangka Waktu (bulan)"
         value={loan.jangka}
         onChangeText={loan.setJangka}
         keyboardType="numeric"
+        error={loan.refusals.jangka}
       />
       <InstalmentEstimate loan={loan} />
       <DropdownField

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../core/api-client';
 import { failureText, writeFailureText } from '../../../core/failure-text';
 import type { LoanApplication, LoanScheme } from '../../../core/member-models';
 import { amountNumber, readTypedAmount } from '../../../core/typed-amount';
+import { useFieldRefusals } from '../../hooks/use-field-refusals';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import type { Review } from '../../widgets/review';
@@ -22,6 +23,8 @@ import {
 import { queryKeys } from '../../query/query-keys';
 import { useLoanApplyMutation, useLoanLoadQuery } from './loan-queries';
 
+type LoanField = 'idSkema' | 'jumlah' | 'jangka';
+
 export interface _LoanScreenState {
   loading: boolean;
   submitting: boolean;
@@ -36,6 +39,8 @@ export interface _LoanScreenState {
   receipt: Receipt | null;
   /** "Periksa Kembali" on screen, if any: what goes out once the member confirms it. */
   review: Review | null;
+  /** Why the last "Kirim Pengajuan" was refused, on the fields it concerns. */
+  refusals: Partial<Record<LoanField, string>>;
   setJumlah: (text: string) => void;
   setJangka: (text: string) => void;
   setIdSkema: (id: number) => void;
@@ -77,6 +82,7 @@ export function useLoanScreenState(): _LoanScreenState {
   // The receipt of an application just sent keeps the button busy until it is closed.
   const [receiptOfSent, setReceiptOfSent] = useState(false);
   const applyMutation = useLoanApplyMutation(() => setJumlah(''));
+  const { refusals, refuse, clear } = useFieldRefusals<LoanField>();
 
   // A first scheme is chosen by the first load that lists one; a choice is never replaced.
   useOnNewData(load.data, ({ schemes }) =>
@@ -104,6 +110,7 @@ export function useLoanScreenState(): _LoanScreenState {
     const term = parseTerm(jangka);
     const refusal = applicationRefusal({ idSkema, amount: typed, term });
     if (refusal !== null) {
+      refuse(refusedFields({ idSkema, typed, term }), refusal);
       snackbar.show(refusal, 4000);
       return;
     }
@@ -146,9 +153,19 @@ export function useLoanScreenState(): _LoanScreenState {
     jenisJaminan,
     receipt,
     review: pending?.review ?? null,
-    setJumlah,
-    setJangka,
-    setIdSkema,
+    refusals,
+    setJumlah: (text) => {
+      clear('jumlah');
+      setJumlah(text);
+    },
+    setJangka: (text) => {
+      clear('jangka');
+      setJangka(text);
+    },
+    setIdSkema: (id) => {
+      clear('idSkema');
+      setIdSkema(id);
+    },
     setJenisJaminan,
     _load: async () => {
       await load.refetch();
@@ -159,4 +176,18 @@ export function useLoanScreenState(): _LoanScreenState {
     openReceipt,
     closeReceipt,
   };
+}
+
+/** The fields a refused application is about: the missing scheme, or the amount and the term. */
+function refusedFields(input: {
+  idSkema: number | null;
+  typed: ReturnType<typeof readTypedAmount>;
+  term: number;
+}): LoanField[] {
+  if (input.idSkema === null) return ['idSkema'];
+  const amountWrong = input.typed.kind === 'refused' || !(amountNumber(input.typed) > 0);
+  return [
+    ...(amountWrong ? ['jumlah' as const] : []),
+    ...(input.term < 1 ? ['jangka' as const] : []),
+  ];
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,6 +9,7 @@ import { radii, spacing, typeSteps } from '../../theme/scale';
 import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
+import { FieldNote } from '../../widgets/field-note';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { touchTarget } from '../../widgets/touch-target';
@@ -23,6 +25,9 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
   const banks = payerBankOptions(page.banks);
   const accounts = zpkAccountOptions(page.zpkAccounts);
   const uploadLabel = page.bukti?.fileName ?? 'Upload Bukti Bayar';
+  const photoNoteId = `photo-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const photoRefusal = page.refusals.bukti;
+  const photoDescribed = photoRefusal ? { 'aria-describedby': photoNoteId } : null;
   return (
     <LuxuryCard>
       <AppText color={palette.muted} style={styles.notice}>
@@ -33,12 +38,14 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         value={page.choices.kdKredit}
         options={loans}
         onSelect={page.choose('kdKredit')}
+        error={page.refusals.kdKredit}
         disabled={loans.length === 0}
       />
       <AmountField
         label="Jumlah Pembayaran (Rp)"
         value={page.fields.jumlah}
         onChangeText={page.setField('jumlah')}
+        error={page.refusals.jumlah}
       />
       <WaktuBayarRow value={page.waktuBayar} onChange={page.setWaktuBayar} />
       <DropdownField
@@ -46,6 +53,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         value={page.choices.bankKode}
         options={banks}
         onSelect={page.choose('bankKode')}
+        error={page.refusals.bankKode}
         disabled={banks.length === 0}
       />
       <AppTextField
@@ -64,6 +72,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         value={page.choices.kdAccTujuan}
         options={accounts}
         onSelect={page.choose('kdAccTujuan')}
+        error={page.refusals.kdAccTujuan}
         disabled={accounts.length === 0}
         textStyle={styles.small}
       />
@@ -78,10 +87,16 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
           textColor={uploadInk}
           style={[styles.upload, styles.uploadButton, { borderColor: palette.accent }]}
           labelStyle={inter('600')}
+          {...photoDescribed}
         >
           {uploadLabel}
         </Button>
       </View>
+      {photoRefusal ? (
+        <View style={styles.photoNote}>
+          <FieldNote id={photoNoteId} text={photoRefusal} refused />
+        </View>
+      ) : null}
       <AppTextField
         label="Keterangan (opsional)"
         value={page.fields.keterangan}
@@ -101,4 +116,5 @@ const styles = StyleSheet.create({
   upload: { borderRadius: radii.md, marginBottom: spacing.sm },
   uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   uploadButton: { flex: 1, marginBottom: 0 },
+  photoNote: { marginTop: -spacing.xs, marginBottom: spacing.sm },
 });

@@ -5,6 +5,7 @@ import type { PickedImage } from '../../../core/ports';
 import { useServices } from '../../hooks/use-app-state';
 import { queryKeys } from '../../query/query-keys';
 import { useOnNewData } from '../../query/use-on-new-data';
+import { useFieldRefusals } from '../../hooks/use-field-refusals';
 import { useSnackbar } from '../../snackbar';
 import { failureText, writeFailureText } from '../../../core/failure-text';
 import { amountOrNone } from '../../../core/typed-amount';
@@ -67,6 +68,7 @@ export function usePaymentProofState() {
   const [bukti, setBukti] = useState<PickedImage | null>(null);
   const [fields, setFields] = useState<PaymentTextFields>(emptyFields);
   const [pending, setPending] = useState<Pending | null>(null);
+  const { refusals, refuse, clear } = useFieldRefusals<keyof PaymentChoices | 'bukti' | 'jumlah'>();
   // One report runs at a time, so its amount is the one the success text names.
   const sentAmount = useRef<number | null>(null);
   const meta = load.data ? readPaymentMeta(load.data.meta) : EMPTY_META;
@@ -87,7 +89,10 @@ export function usePaymentProofState() {
   const _pickBukti = async () => {
     const picked = await imagePicker.pickImage();
     // A cancelled pick keeps the photo picked before; a page closed meanwhile changes nothing.
-    if (picked) setBukti(picked);
+    if (picked) {
+      clear('bukti');
+      setBukti(picked);
+    }
   };
 
   // The mutation cache knows at once, before the disabled button is drawn.
@@ -98,11 +103,17 @@ export function usePaymentProofState() {
     if (sending()) return;
     const { kdKredit, bankKode, kdAccTujuan } = choices;
     if (kdKredit === null || bankKode === null || kdAccTujuan === null || bukti === null) {
+      const missing = { kdKredit, bankKode, kdAccTujuan, bukti };
+      refuse(
+        (Object.keys(missing) as (keyof typeof missing)[]).filter((key) => missing[key] === null),
+        INCOMPLETE,
+      );
       snackbar.show(INCOMPLETE, 4000);
       return;
     }
     const amount = paymentAmount(fields);
     if (amount.kind === 'refused') {
+      refuse(['jumlah'], amount.message);
       snackbar.show(amount.message, 4000);
       return;
     }
@@ -122,8 +133,10 @@ export function usePaymentProofState() {
     submission.mutate(pending.report);
   };
 
-  const setField = (key: keyof PaymentTextFields) => (text: string) =>
+  const setField = (key: keyof PaymentTextFields) => (text: string) => {
+    if (key === 'jumlah') clear('jumlah');
     setFields((f) => ({ ...f, [key]: text }));
+  };
 
   return {
     loading: load.isFetching,
@@ -132,8 +145,11 @@ export function usePaymentProofState() {
     ...meta,
     proofs: load.data?.rows ?? NO_ROWS,
     choices,
-    choose: (key: keyof PaymentChoices) => (value: string) =>
-      setChoices((c) => ({ ...c, [key]: value })),
+    refusals,
+    choose: (key: keyof PaymentChoices) => (value: string) => {
+      clear(key);
+      setChoices((c) => ({ ...c, [key]: value }));
+    },
     fields,
     setField,
     waktuBayar,

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
+import { refusalField } from '../../../core/refusal-field';
+import { useFieldRefusals } from '../../hooks/use-field-refusals';
 import { useMounted } from '../../hooks/use-mounted';
 import { useOneAtATime } from '../../hooks/use-one-at-a-time';
 import { useSnackbar } from '../../snackbar';
@@ -29,6 +31,7 @@ export function PersonalDataCard() {
   const [alamat, setAlamat] = useState(initial?.alamat ?? '');
   const filled = useRef(initial !== null);
   const typed = useRef(false);
+  const { refusals, refuse, clear, clearAll } = useFieldRefusals<ProfileKey>();
 
   // An empty form saved as it stands would erase the stored e-mail, phone and address.
   const arrived = dashboard?.profile ?? null;
@@ -41,8 +44,9 @@ export function PersonalDataCard() {
     setAlamat(arrived.alamat ?? '');
   }, [arrived]);
 
-  const edit = (set: (text: string) => void) => (text: string) => {
+  const edit = (key: ProfileKey, set: (text: string) => void) => (text: string) => {
     typed.current = true;
+    clear(key);
     set(text);
   };
 
@@ -50,10 +54,17 @@ export function PersonalDataCard() {
     once(async () => {
       try {
         await update.mutateAsync({ nama, email, hp, alamat });
-        if (isMounted()) snackbar.show(ProfileTexts.profileSaved);
+        if (!isMounted()) return;
+        clearAll();
+        snackbar.show(ProfileTexts.profileSaved);
       } catch (error) {
         // Also when only the reload after a successful save failed: the member hears of it.
-        if (isMounted()) snackbar.show(failureText(error));
+        if (!isMounted()) return;
+        const message = failureText(error);
+        const field = refusalField(message, PROFILE_NAMES);
+        if (field) refuse([field], message);
+        else clearAll();
+        snackbar.show(message);
       }
     });
 
@@ -61,11 +72,17 @@ export function PersonalDataCard() {
     <>
       <SectionTitle title="Informasi Pribadi" />
       <LuxuryCard>
-        <AppTextField label="Nama Lengkap" value={nama} onChangeText={edit(setNama)} />
+        <AppTextField
+          label="Nama Lengkap"
+          value={nama}
+          onChangeText={edit('nama', setNama)}
+          error={refusals.nama}
+        />
         <AppTextField
           label="Email"
           value={email}
-          onChangeText={edit(setEmail)}
+          onChangeText={edit('email', setEmail)}
+          error={refusals.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -73,14 +90,16 @@ export function PersonalDataCard() {
         <AppTextField
           label="No. HP"
           value={hp}
-          onChangeText={edit(setHp)}
+          onChangeText={edit('hp', setHp)}
+          error={refusals.hp}
           keyboardType="phone-pad"
           autoComplete="tel"
         />
         <AppTextField
           label="Alamat"
           value={alamat}
-          onChangeText={edit(setAlamat)}
+          onChangeText={edit('alamat', setAlamat)}
+          error={refusals.alamat}
           multiline
           numberOfLines={3}
         />
@@ -89,3 +108,13 @@ export function PersonalDataCard() {
     </>
   );
 }
+
+type ProfileKey = 'nama' | 'email' | 'hp' | 'alamat';
+
+// How the server's refusals name the four fields.
+const PROFILE_NAMES = [
+  ['nama', /\bnama\b/i],
+  ['email', /\be-?mail\b/i],
+  ['hp', /\b(hp|telepon)\b/i],
+  ['alamat', /\balamat\b/i],
+] as const;

@@ -6,6 +6,8 @@ export const ProfileTexts = {
   passwordChanged:
     'Password berhasil diubah. Masuk lagi dengan password baru; sidik jari perlu diaktifkan ulang.',
   versionLoading: 'Memuat…',
+  // The server's least length for a new password, said before the member types one.
+  passwordRule: 'Minimal 8 karakter',
 } as const;
 
 /** "A-001 • Kantor Pusat"; a missing record or work unit shows "-". */

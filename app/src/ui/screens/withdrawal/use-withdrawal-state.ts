@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { queryKeys } from '../../query/query-keys';
+import { useFieldRefusals } from '../../hooks/use-field-refusals';
 import { useOnNewData } from '../../query/use-on-new-data';
 import { useSnackbar } from '../../snackbar';
 import { failureText, writeFailureText } from '../../../core/failure-text';
@@ -52,6 +53,7 @@ export function useWithdrawalState() {
   const [choices, setChoices] = useState<WithdrawalChoices>({ kdTabungan: null, bankKode: null });
   const [fields, setFields] = useState<WithdrawalFields>(emptyFields);
   const [pending, setPending] = useState<Pending | null>(null);
+  const { refusals, refuse, clear } = useFieldRefusals<'kdTabungan' | 'bankKode' | 'nominal'>();
   // One request runs at a time, so its amount is the one the success text names.
   const sentAmount = useRef<number | null>(null);
   const meta = load.data ? readWithdrawalMeta(load.data.meta) : EMPTY_META;
@@ -79,11 +81,19 @@ export function useWithdrawalState() {
     if (sending()) return;
     const { kdTabungan, bankKode } = choices;
     if (kdTabungan === null || bankKode === null) {
+      refuse(
+        [
+          ...(kdTabungan === null ? ['kdTabungan' as const] : []),
+          ...(bankKode === null ? ['bankKode' as const] : []),
+        ],
+        NO_CHOICE,
+      );
       snackbar.show(NO_CHOICE, 4000);
       return;
     }
     const amount = withdrawalAmount(fields);
     if (amount.kind === 'refused') {
+      refuse(['nominal'], amount.message);
       snackbar.show(amount.message, 4000);
       return;
     }
@@ -102,8 +112,10 @@ export function useWithdrawalState() {
     submission.mutate(pending.body);
   };
 
-  const setField = (key: keyof WithdrawalFields) => (text: string) =>
+  const setField = (key: keyof WithdrawalFields) => (text: string) => {
+    if (key === 'nominal') clear('nominal');
     setFields((f) => ({ ...f, [key]: text }));
+  };
 
   return {
     loading: load.isFetching,
@@ -115,8 +127,15 @@ export function useWithdrawalState() {
     choices,
     fields,
     setField,
-    chooseAccount: (kdTabungan: string) => setChoices((c) => ({ ...c, kdTabungan })),
-    chooseBank: (bankKode: string) => setChoices((c) => ({ ...c, bankKode })),
+    refusals,
+    chooseAccount: (kdTabungan: string) => {
+      clear('kdTabungan');
+      setChoices((c) => ({ ...c, kdTabungan }));
+    },
+    chooseBank: (bankKode: string) => {
+      clear('bankKode');
+      setChoices((c) => ({ ...c, bankKode }));
+    },
     load: () => void load.refetch(),
     submit: _submit,
     review: pending?.review ?? null,

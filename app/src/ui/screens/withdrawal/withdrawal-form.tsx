@@ -27,11 +27,13 @@ export function WithdrawalForm({ page }: { page: WithdrawalPage }) {
         options={accounts}
         onSelect={page.chooseAccount}
         disabled={accounts.length === 0}
+        error={page.refusals.kdTabungan}
       />
       <AmountField
         label="Nominal Penarikan (Rp)"
         value={page.fields.nominal}
         onChangeText={page.setField('nominal')}
+        error={page.refusals.nominal}
       />
       <DropdownField
         label="Bank Tujuan"
@@ -39,6 +41,7 @@ export function WithdrawalForm({ page }: { page: WithdrawalPage }) {
         options={banks}
         onSelect={page.chooseBank}
         disabled={banks.length === 0}
+        error={page.refusals.bankKode}
       />
       <AppTextField
         label="No. Rekening"
