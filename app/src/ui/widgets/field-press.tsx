@@ -30,20 +30,22 @@ export function FieldPress({
   onPress: () => void;
   disabled?: boolean;
   expanded?: boolean;
-  /** The line under the field saying why the choice was refused, by its id. */
-  refusal?: { id: string };
+  /** The line under the field saying why the choice was refused: its id and its text. */
+  refusal?: { id: string; text: string };
   /** Where the press area lies over the field (all of it by default). */
   pressStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const id = `field-value-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const describedBy =
-    Platform.OS === 'web'
-      ? {
-          'aria-describedby': refusal ? `${id} ${refusal.id}` : id,
-          ...(refusal ? { 'aria-invalid': true } : null),
-        }
-      : {};
+  const web = Platform.OS === 'web';
+  const describedBy = {
+    ...(web || refusal
+      ? { 'aria-describedby': [web ? id : null, refusal?.id].filter(Boolean).join(' ') }
+      : null),
+    ...(refusal ? { 'aria-invalid': true } : null),
+    // TalkBack has no description by reference: the refusal is read as the button's hint.
+    ...(refusal && !web ? { accessibilityHint: refusal.text } : null),
+  };
   return (
     <View>
       <View

@@ -80,7 +80,7 @@ export function DropdownField<T extends string | number>({
       value={shown === '' ? placeholder : shown}
       disabled={disabled}
       expanded={open}
-      refusal={refused ? { id: noteId } : undefined}
+      refusal={refused ? { id: noteId, text: error } : undefined}
       onPress={() => toggle(true)}
     >
       <FieldFrame

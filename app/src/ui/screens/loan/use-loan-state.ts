@@ -188,6 +188,6 @@ function refusedFields(input: {
   const amountWrong = input.typed.kind === 'refused' || !(amountNumber(input.typed) > 0);
   return [
     ...(amountWrong ? ['jumlah' as const] : []),
-    ...(input.term < 1 ? ['jangka' as const] : []),
+    ...(input.term >= 1 ? [] : ['jangka' as const]),
   ];
 }

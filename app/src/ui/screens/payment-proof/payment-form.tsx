@@ -27,7 +27,8 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
   const uploadLabel = page.bukti?.fileName ?? 'Upload Bukti Bayar';
   const photoNoteId = `photo-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const photoRefusal = page.refusals.bukti;
-  const photoDescribed = photoRefusal ? { 'aria-describedby': photoNoteId } : null;
+  // Read with the button by TalkBack; Paper's button gives the browser no description to link.
+  const photoDescribed = photoRefusal ? { accessibilityHint: photoRefusal } : null;
   return (
     <LuxuryCard>
       <AppText color={palette.muted} style={styles.notice}>

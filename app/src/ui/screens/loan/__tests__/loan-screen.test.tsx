@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectRefusedOnField } from '../../../__tests__/support/field-refusal';
 import { confirmReview } from '../../../__tests__/support/review-dialog';
 import {
   type Answer,
@@ -122,18 +123,22 @@ describe('LoanScreen sending', () => {
   }
 
   it.each([
-    ['an amount of letters', 'lima juta', '12'],
-    ['a term of 0', '5000000', '0'],
-    ['a term written "24 bulan"', '5000000', '24 bulan'],
-  ])('refuses %s with a snack bar and sends nothing', async (_case, amount, term) => {
-    const services = await show({});
-    await fill(amount, term);
-    await fireEvent.press(sendButton());
-    expect(
-      await screen.findByText('Jumlah dan jangka waktu harus diisi dengan benar.'),
-    ).toBeTruthy();
-    expect(actions(services.server.sent)).not.toContain('POST loan.apply');
-  });
+    ['an amount of letters', 'lima juta', '12', 'Jumlah Diajukan (Rp)'],
+    ['a term of 0', '5000000', '0', 'Jangka Waktu (bulan)'],
+    ['a term written "24 bulan"', '5000000', '24 bulan', 'Jangka Waktu (bulan)'],
+  ])(
+    'refuses %s with a snack bar and on its field, and sends nothing',
+    async (_case, amount, term, field) => {
+      const services = await show({});
+      await fill(amount, term);
+      await fireEvent.press(sendButton());
+      await expectRefusedOnField(field, 'Jumlah dan jangka waktu harus diisi dengan benar.');
+      expect(actions(services.server.sent)).not.toContain('POST loan.apply');
+      // Changing the field takes the refusal off it.
+      await fireEvent.changeText(screen.getByLabelText(field), '1');
+      expect(screen.getByLabelText(field).props['aria-invalid']).toBeUndefined();
+    },
+  );
 
   it('sends the application, shows "Mengirim..." until the receipt is closed, and lists it after the reload', async () => {
     let listed: object[] = [];

@@ -243,7 +243,12 @@ describe('PaymentProofScreen', () => {
   it('keeps the picked photo when a later pick is cancelled, and asks for one before sending', async () => {
     const { services, upload } = await openPage();
     await fireEvent.press(submitButton());
-    await screen.findByText('Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.');
+    const incomplete = 'Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.';
+    // In the snack bar and under the photo button, which TalkBack reads it with.
+    expect(await screen.findAllByText(incomplete)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Upload Bukti Bayar' }).props.accessibilityHint).toBe(
+      incomplete,
+    );
     expect(upload).not.toHaveBeenCalled();
 
     services.picker.picks.push(photo, null);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectRefusedOnField } from '../../../__tests__/support/field-refusal';
 import { render } from '../../../__tests__/support/strict-render';
 
 import { TOKEN_KEY } from '../../../../core/api-client';
@@ -184,9 +185,15 @@ describe('password change', () => {
         }),
       },
     });
+    // The length the server asks for is said before anything is sent.
+    const rule = page().getByText('Minimal 8 karakter');
+    expect(page().getByLabelText('Password Baru').props['aria-describedby']).toBe(
+      rule.props.nativeID,
+    );
     await fireEvent.changeText(page().getByLabelText('Password Lama'), 'salah');
     await fireEvent.press(page().getByText('Ubah Password'));
-    expect(await screen.findByText('Password lama salah.')).toBeOnTheScreen();
+    await expectRefusedOnField('Password Lama', 'Password lama salah.');
+    expect(page().getByLabelText('Password Baru').props['aria-invalid']).toBeUndefined();
     expect(page().getByLabelText('Password Lama')).toHaveDisplayValue('salah');
     expect(services.state.loggedIn).toBe(true);
   });

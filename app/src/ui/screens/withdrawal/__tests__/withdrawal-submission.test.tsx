@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectRefusedOnField } from '../../../__tests__/support/field-refusal';
 import { confirmReview } from '../../../__tests__/support/review-dialog';
 import {
   type Answer,
@@ -286,7 +287,9 @@ describe('WithdrawalScreen', () => {
   it('sends nothing without an account to draw from', async () => {
     const services = await openPage({ 'withdrawal.meta': { ...meta, accounts: [] } });
     await fireEvent.press(submitButton());
-    await screen.findByText('Pilih rekening tabungan dan bank tujuan.');
+    await expectRefusedOnField('Rekening Tabungan', 'Pilih rekening tabungan dan bank tujuan.');
+    // The bank was chosen for the member: only the account is wrong.
+    expect(screen.getByLabelText('Bank Tujuan').props['aria-invalid']).toBeUndefined();
     expect(sentActions(services)).not.toContain('withdrawal.submit');
   });
 
