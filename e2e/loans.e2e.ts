@@ -182,9 +182,12 @@ test.describe('loan application', () => {
     await screen.getByLabel('Jumlah Diajukan (Rp)').fill('5000000');
     await screen.getByLabel('Jangka Waktu (bulan)').fill('24 bulan');
     await screen.getByRole('button', { name: 'Kirim Pengajuan' }).click();
-    await expect(
-      page.getByText('Jumlah dan jangka waktu harus diisi dengan benar.', { exact: true }),
-    ).toBeVisible();
+    const refusal = 'Jumlah dan jangka waktu harus diisi dengan benar.';
+    // In the snack bar, and under the term, which it describes.
+    await expect(page.getByText(refusal, { exact: true })).toHaveCount(2);
+    const term = screen.getByLabel('Jangka Waktu (bulan)');
+    await expect(term).toHaveAttribute('aria-invalid', 'true');
+    await expect(term).toHaveAccessibleDescription(refusal);
     expect(applied).toBe(0);
 
     await screen.getByLabel('Jumlah Diajukan (Rp)').fill('Rp 900.000.000');

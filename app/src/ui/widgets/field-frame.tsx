@@ -14,17 +14,15 @@ const FLOATED = typeSteps.xs;
 const NOTCH_START = spacing.sm;
 /** The least outline left after a long label, so the notch never reaches the corner. */
 const NOTCH_END_MIN = spacing.md;
-// The outline starts half a label line below the field's top; the box below the label's line
-// holds the rest of the field's former height.
+// The outline starts half a label line below the field's top and is this tall at normal text;
+// the box under the label's line holds the rest of it.
 const FIELD_BOX = 50;
 export const BOX_INNER = FIELD_BOX - FLOATED.lineHeight / 2;
-/** A field's height at normal text, label line included: a drop-down takes the same. */
-export const FIELD_HEIGHT = FLOATED.lineHeight + BOX_INNER;
 // Never rounder than half a label line, where the outline's top corners have to fit.
 const MAX_CORNER = FLOATED.lineHeight / 2;
 
-/** The floated label's type, shared by what measures a label line. */
-export const FLOATED_LABEL = { ...inter('400'), ...FLOATED };
+/** The floated label's type, and so the height of a label line. */
+const FLOATED_LABEL = { ...inter('400'), ...FLOATED };
 
 /**
  * A field's outline with its label on it, and the box under the label's line for the content.

@@ -17,18 +17,9 @@ import { inter } from '../theme/fonts';
 import { AppIcons } from '../theme/icons/app-icons';
 import type { AppIconName } from '../theme/icons/icon-names';
 import { spacing, typeSteps } from '../theme/scale';
-import {
-  BOX_INNER,
-  FIELD_HEIGHT,
-  FieldFrame,
-  type FieldTone,
-  HIDDEN,
-  useMoved,
-} from './field-frame';
+import { BOX_INNER, FieldFrame, type FieldTone, HIDDEN, useMoved } from './field-frame';
 import { FieldNote } from './field-note';
 import { LabelEntrance } from './label-entrance';
-
-export { FIELD_HEIGHT };
 
 export type AppTextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
