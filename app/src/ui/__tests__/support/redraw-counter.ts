@@ -13,15 +13,21 @@ function each(node: HostNode, visit: (node: HostNode) => void): void {
   for (const child of node.children) if (typeof child !== 'string') each(child, visit);
 }
 
-export async function viewsRedrawnBy(root: HostNode, work: () => Promise<void>): Promise<number> {
+/** The views under `roots` (one subtree or several) that React drew again while `work` ran. */
+export async function viewsRedrawnBy(
+  roots: HostNode | readonly HostNode[],
+  work: () => Promise<void>,
+): Promise<number> {
+  const trees = Array.isArray(roots) ? roots : [roots as HostNode];
   const before = new Map<HostNode, object>();
-  each(root, (node) => before.set(node, node.props));
+  for (const root of trees) each(root, (node) => before.set(node, node.props));
   await work();
   let redrawn = 0;
-  each(root, (node) => {
-    const was = before.get(node);
-    if (was !== undefined && was !== node.props) redrawn++;
-  });
+  for (const root of trees)
+    each(root, (node) => {
+      const was = before.get(node);
+      if (was !== undefined && was !== node.props) redrawn++;
+    });
   return redrawn;
 }
 

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
-import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleLine } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
@@ -30,8 +30,9 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item }) => (
-      <ScheduleRow
-        texts={loanRowTexts(item)}
+      <ScheduleLine
+        row={item}
+        textsOf={loanRowTexts}
         color={text}
         muted={palette.muted}
         trailingWeight="800"

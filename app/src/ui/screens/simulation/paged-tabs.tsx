@@ -58,6 +58,8 @@ export function PagedTabs({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A tab out of the layout measures zero; its pages keep the size they had.
+    if (width <= 0 || height <= 0) return;
     if (width === size.width && height === size.height) return;
     setSize({ width, height });
     // Keep the selected page in view when the width changes (rotation, window resize).

@@ -9,7 +9,7 @@ import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleLine } from './schedule-row';
 import { savingsRowTexts } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
@@ -22,8 +22,9 @@ export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) 
 
   const renderRow: ListRenderItem<number[]> = useCallback(
     ({ item }) => (
-      <ScheduleRow
-        texts={savingsRowTexts(item)}
+      <ScheduleLine
+        row={item}
+        textsOf={savingsRowTexts}
         color={text}
         muted={palette.muted}
         trailingWeight="700"
