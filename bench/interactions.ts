@@ -54,24 +54,41 @@ const interactionsSoFar = (page: Page) =>
     ...(window as unknown as { keliraInteractions: Map<number, number> }).keliraInteractions,
   ]);
 
-/**
- * Runs the press and waits for what it shows, then for Event Timing's report of it: the longest
- * event of the interactions that came in meanwhile. Reports follow the paint; none at all within
- * a second of two frames means the press took under the threshold.
- */
-async function pressToPaint(page: Page, press: () => Promise<void>): Promise<number> {
-  const before = new Set((await interactionsSoFar(page)).map(([id]) => id));
-  await press();
-  await page.evaluate(
+/** A press and what it shows once answered. */
+interface Press {
+  press: () => Promise<void>;
+  shown: () => Promise<void>;
+}
+
+const frames = (page: Page) =>
+  page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  const deadline = Date.now() + 1000;
+
+/**
+ * Event Timing's report of a press: the longest event of the interactions that came in with it.
+ * Nothing waits in the page until the report is in (a check run in the page's frames would count
+ * as the press's own work); what it shows is checked afterwards. A press's events may be reported
+ * in more than one batch, so the figure is read again two frames after the first. No report
+ * within two seconds means the press took under the threshold.
+ */
+async function pressToPaint(page: Page, { press, shown }: Press): Promise<number> {
+  const before = new Set((await interactionsSoFar(page)).map(([id]) => id));
+  const added = async () => (await interactionsSoFar(page)).filter(([id]) => !before.has(id));
+  await press();
+  const deadline = Date.now() + 2000;
+  let ms = THRESHOLD_MS;
   for (;;) {
-    const added = (await interactionsSoFar(page)).filter(([id]) => !before.has(id));
-    if (added.length > 0) return Math.max(...added.map(([, ms]) => ms));
-    if (Date.now() > deadline) return THRESHOLD_MS;
-    await new Promise((r) => setTimeout(r, 25));
+    if ((await added()).length > 0) {
+      await frames(page);
+      ms = Math.max(...(await added()).map(([, duration]) => duration));
+      break;
+    }
+    if (Date.now() > deadline) break;
+    await new Promise((r) => setTimeout(r, 10));
   }
+  await shown();
+  return ms;
 }
 
 async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
@@ -100,25 +117,32 @@ async function open(page: Page): Promise<Side> {
 function blankPress(blank: Page): () => Promise<number> {
   let next = 'Dua';
   return async () => {
-    const segment = blank.getByRole('button', { name: next, exact: true });
-    const ms = await pressToPaint(blank, async () => {
-      await segment.click();
-      // Paper marks the chosen segment by its frame's fill alone.
-      await blank.waitForFunction(
-        (label) =>
-          Array.from(document.querySelectorAll('button')).some(
-            (button) =>
-              button.textContent === label &&
-              getComputedStyle(button.parentElement ?? button).backgroundColor !==
-                'rgba(0, 0, 0, 0)',
-          ),
-        next,
-      );
-    });
+    const label = next;
     next = next === 'Dua' ? 'Satu' : 'Dua';
-    return ms;
+    return pressToPaint(blank, {
+      press: () => blank.getByRole('button', { name: label, exact: true }).click(),
+      // Paper marks the chosen segment by its frame's fill alone.
+      shown: async () => {
+        await blank.waitForFunction(
+          (text) =>
+            Array.from(document.querySelectorAll('button')).some(
+              (button) =>
+                button.textContent === text &&
+                getComputedStyle(button.parentElement ?? button).backgroundColor !==
+                  'rgba(0, 0, 0, 0)',
+            ),
+          label,
+        );
+      },
+    });
   };
 }
+
+/** Resolves once the page's main thread has nothing left to do. */
+const idle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })),
+  );
 
 /**
  * Rounds of an app press in turns with the blank press. `prepare` runs at full speed before each
@@ -127,7 +151,7 @@ function blankPress(blank: Page): () => Promise<number> {
 async function inTurns(
   app: Side,
   blank: Side,
-  press: () => Promise<void>,
+  press: Press | (() => Press),
   prepare: () => Promise<void> = async () => undefined,
 ): Promise<PressFigure> {
   const pressBlank = blankPress(blank.page);
@@ -136,9 +160,11 @@ async function inTurns(
   // One round of each first that is not counted: the first press of anything loads and compiles.
   for (let round = 0; round <= ROUNDS; round++) {
     await prepare();
+    await idle(app.page);
+    await idle(blank.page);
     const takeApp = async () => {
       await throttled(app.cdp, true);
-      const ms = await pressToPaint(app.page, press);
+      const ms = await pressToPaint(app.page, typeof press === 'function' ? press() : press);
       await throttled(app.cdp, false);
       if (round > 0) appMs.push(ms);
     };
@@ -174,13 +200,14 @@ const selected = (page: Page, name: string): Locator =>
   page.getByTestId('shell-navigation-bar').locator('[aria-selected="true"]', { hasText: name });
 
 /** Beranda and Riwayat in turn, each press the other one. */
-function tabSwitches(page: Page): () => Promise<void> {
-  let next = 'Riwayat';
-  return async () => {
-    const tab = shellTab(page, next);
-    await tab.click();
-    await selected(page, next).waitFor();
-    next = next === 'Riwayat' ? 'Beranda' : 'Riwayat';
+function tabSwitches(page: Page): () => Press {
+  let next = 'Beranda';
+  return () => {
+    const name = (next = next === 'Riwayat' ? 'Beranda' : 'Riwayat');
+    return {
+      press: () => shellTab(page, name).click(),
+      shown: () => selected(page, name).waitFor(),
+    };
   };
 }
 
@@ -221,9 +248,9 @@ export async function measureInteractions(
     const noticesSheet = await inTurns(
       app,
       blank,
-      async () => {
-        await home.getByRole('button', { name: 'Info ZPK' }).click();
-        await sheet.getByRole('heading', { name: 'Info ZPK' }).waitFor();
+      {
+        press: () => home.getByRole('button', { name: 'Info ZPK' }).click(),
+        shown: () => sheet.getByRole('heading', { name: 'Info ZPK' }).waitFor(),
       },
       async () => {
         if ((await sheet.count()) === 0) return;
@@ -244,9 +271,9 @@ export async function measureInteractions(
     const keystroke = await inTurns(
       app,
       blank,
-      async () => {
-        await amount.press('5');
-        await loan.getByText('Ke 1', { exact: true }).waitFor({ state: 'detached' });
+      {
+        press: () => appPage.keyboard.press('5'),
+        shown: () => loan.getByText('Ke 1', { exact: true }).waitFor({ state: 'detached' }),
       },
       // A typed amount leaves the schedule of the amount before: it is run again each round.
       async () => {

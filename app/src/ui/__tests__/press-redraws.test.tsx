@@ -123,7 +123,8 @@ async function bothSchedulesShown() {
   const loan = within(screen.getByTestId('simulasi-pinjaman'));
   // The page out of view is hidden from screen readers, not from the count.
   const all = { includeHiddenElements: true };
-  const savings = within(screen.getByTestId('simulasi-lumaresa', all));
+  const savingsPage = screen.getByTestId('simulasi-lumaresa', all);
+  const savings = within(savingsPage);
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Lumaresa' }));
   await fireEvent.changeText(savings.getByLabelText('Setoran Bulanan'), '100000');
@@ -143,17 +144,17 @@ async function bothSchedulesShown() {
     loanAmount: loan.getByLabelText('Jumlah Pinjaman'),
     savingsDeposit: savings.getByLabelText('Setoran Bulanan', all),
     loanDrawings: () => [chart, ...loan.getAllByText(/^(Ke \d+|TOTAL)$/, all)],
+    savingsPage,
     savingsRows: () => savings.getAllByText(/^Bulan \d+$/, all),
   };
 }
 
 it.each(['120000001', '1200000', '9'])(
-  'leaves the savings schedule alone while "Jumlah Pinjaman" is typed (%s)',
+  'leaves the savings page, its schedule too, alone while "Jumlah Pinjaman" is typed (%s)',
   async (typed) => {
     const shown = await bothSchedulesShown();
-    const rows = shown.savingsRows();
-    expect(rows.length).toBeGreaterThanOrEqual(12);
-    const redrawn = await viewsRedrawnBy(rows, async () => {
+    expect(shown.savingsRows().length).toBeGreaterThanOrEqual(12);
+    const redrawn = await viewsRedrawnBy(shown.savingsPage, async () => {
       await fireEvent.changeText(shown.loanAmount, typed);
       expect(shown.loanAmount.props.value).toContain(typed.slice(0, 1));
     });
