@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { KeliraRoot } from '../main';
-import { viewCount, viewsRedrawnBy } from './support/redraw-counter';
+import { untilStill, viewCount, viewsRedrawnBy } from './support/redraw-counter';
 import { pressTab } from './support/shell-tabs';
 import { render } from './support/strict-render';
 import { type Answer, type SentRequest, testServices } from './support/test-services';
@@ -32,6 +32,8 @@ async function signedInShell(answers: Record<string, Answer> = {}) {
     ),
   );
   await act(async () => undefined);
+  // Four frames of the test renderer's animation clock without a redraw.
+  await untilStill(container, () => act(() => new Promise((done) => setTimeout(done, 70))));
   return { services, container };
 }
 

@@ -37,3 +37,17 @@ export function viewCount(root: HostNode): number {
   each(root, () => count++);
   return count;
 }
+
+/**
+ * Resolves once nothing under `root` has been drawn again for a few frames: an animation still
+ * running (a field's label lifting as its value arrives) would count in the next press's redraws,
+ * more or fewer frames of it as the machine is fast or slow.
+ */
+export async function untilStill(root: HostNode, quiet: () => Promise<void>): Promise<void> {
+  // The render root itself hands out new props on every read: only the views under it count.
+  const views = root.children.filter((child): child is HostNode => typeof child !== 'string');
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await viewsRedrawnBy(views, quiet)) === 0) return;
+  }
+  throw new Error('the screen kept drawing');
+}
