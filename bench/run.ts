@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { measureInteractions } from './interactions';
 import { lighthouseMobile } from './lighthouse';
 import { loadServer } from './load-server';
 import { measureScripting } from './scripting';
@@ -28,7 +29,8 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const score = (value: number) => value.toFixed(2);
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
-// KELIRA_BENCH_ONLY=startup,scripting (any of android, startup, lighthouse, scripting, load) runs
+// KELIRA_BENCH_ONLY=startup,scripting (any of android, startup, interactions, lighthouse,
+// scripting, load) runs
 // only those parts, for a quick look; the web bundles are always built, the other parts need them.
 const ONLY = (process.env.KELIRA_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
@@ -90,6 +92,23 @@ async function main(): Promise<void> {
           kb,
         );
         add('interactive sign-in screen (median of 7, in turns)', appStart.ms, blankStart.ms, ms);
+      }
+
+      if (wanted('interactions')) {
+        console.warn('timing presses to paint at 4x CPU, in turns with the blank app...');
+        const presses = await measureInteractions(server.url, blank.url, server.dataDir);
+        const press = (figure: string, { app, blank: base }: { app: number; blank: number }) =>
+          add(`${figure} vs blank segmented press (4x CPU)`, app, base, ms);
+        press('bottom-tab switch', presses.tabSwitch);
+        press('"Info ZPK" sheet opens', presses.noticesSheet);
+        press('keystroke in "Jumlah Pinjaman", 1,200 months shown', presses.keystroke);
+        press('bottom-tab switch, 20 history pages', presses.tabSwitchHistory20);
+        add(
+          'bottom-tab switch: 20 history pages vs 1',
+          presses.tabSwitchHistory20.app,
+          presses.tabSwitch.app,
+          ms,
+        );
       }
 
       if (wanted('lighthouse')) {
@@ -165,6 +184,8 @@ function printTable(): void {
   for (const r of rows) process.stdout.write(`${line(r)}\n`);
   process.stdout.write(
     '\nBaselines: bundles and start-up against a blank Expo 56 + Paper app built in this run; ' +
+      "presses against that app's segmented-button press, each the slowest event of the " +
+      'interaction to its paint (Event Timing), median of 15 rounds in turns; ' +
       'history page 10 against page 2 and 1,200 months against 12 months on the same page; ' +
       "the stand-in's dashboard against its health check at the same load.\n",
   );

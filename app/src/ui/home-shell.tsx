@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { BioOfferHost } from './bio-offer/bio-offer-host';
+import { hiddenPageProps, hiddenPageStyle } from './hidden-page';
 import { useAppSelector, useAppTheme, useServices } from './hooks/use-app-state';
 import { LazyReportViewScreen } from './lazy/report-view';
 import type { RootStackParamList } from './navigation';
@@ -126,8 +127,8 @@ function ShellTabs() {
           // All five stay mounted, so each keeps its scroll, fields and lists.
           <View
             key={key}
-            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-            aria-hidden={i !== index}
+            style={[StyleSheet.absoluteFill, i !== index && hiddenPageStyle]}
+            {...(i !== index ? hiddenPageProps : null)}
           >
             {TAB_PAGES[i]}
           </View>
@@ -175,6 +176,5 @@ function ShellTabs() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   label: { alignSelf: 'stretch' },
 });

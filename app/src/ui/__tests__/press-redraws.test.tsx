@@ -1,17 +1,18 @@
 // A press redraws what it changes, not the app: a tab switch the tab bar and the page frames (the
 // tab chosen has its own subscription and the five pages are made once), the notices sheet only
-// itself. Counted in views, which do not depend on the machine's speed.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// itself, a keystroke its field and not the schedule below it. Counted in views, which do not
+// depend on the machine's speed.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { KeliraRoot } from '../main';
-import { viewCount, viewsRedrawnBy } from './support/redraw-counter';
+import { untilStill, viewCount, viewsRedrawnBy } from './support/redraw-counter';
 import { pressTab } from './support/shell-tabs';
 import { render } from './support/strict-render';
-import { testServices } from './support/test-services';
+import { type Answer, type SentRequest, testServices } from './support/test-services';
 
 const ok = (payload: Record<string, unknown>) => ({ success: true, message: '', ...payload });
 
-async function signedInShell() {
+async function signedInShell(answers: Record<string, Answer> = {}) {
   const services = testServices({
     token: 'tok',
     answers: {
@@ -19,6 +20,7 @@ async function signedInShell() {
       history: ok({ available_types: { simpanan: { label: 'Simpanan' } }, data: [] }),
       'loan.schemes': ok({ data: [] }),
       'loan.applications': ok({ data: [] }),
+      ...answers,
     },
   });
   const { container } = await render(<KeliraRoot services={services} />);
@@ -30,6 +32,8 @@ async function signedInShell() {
     ),
   );
   await act(async () => undefined);
+  // Four frames of the test renderer's animation clock without a redraw.
+  await untilStill(container, () => act(() => new Promise((done) => setTimeout(done, 70))));
   return { services, container };
 }
 
@@ -61,3 +65,117 @@ it('opens the notices sheet without drawing the dashboard again', async () => {
   // The sheet's own host and the portal it opens in; the dashboard has hundreds of views.
   expect(redrawn).toBeLessThanOrEqual(6);
 });
+
+const PAGE_SIZE = 30;
+
+/** History of one category, `pages` pages of 30 rows. */
+const historyPages =
+  (pages: number) =>
+  ({ query }: SentRequest) => {
+    if (query.list_types)
+      return { body: ok({ available_types: { simpanan: { label: 'Simpanan' } } }) };
+    const page = Number(query.page);
+    const data = Array.from({ length: PAGE_SIZE }, (_, i) => ({
+      tgl: '2024-08-17',
+      jenis_label: 'Setoran wajib',
+      amount: 1000 * ((page - 1) * PAGE_SIZE + i + 1),
+      direction: 'in',
+      no_bukti: `BKT-${page}-${i}`,
+    }));
+    return {
+      body: ok({ data, pagination: { total: pages * PAGE_SIZE, has_more: page < pages } }),
+    };
+  };
+
+it('redraws no more on a tab switch with twenty history pages loaded than with one', async () => {
+  const { services, container } = await signedInShell({ history: historyPages(20) });
+  await pressTab('Riwayat');
+  const history = within(screen.getByTestId('history-screen'));
+  expect(await history.findByText(`${20 * PAGE_SIZE} transaksi tercatat`)).toBeOnTheScreen();
+  const roundTrip = () =>
+    viewsRedrawnBy(container, async () => {
+      await pressTab('Profil');
+      await pressTab('Riwayat');
+    });
+
+  const withOne = await roundTrip();
+  const asked = () => services.server.sent.filter((r) => r.action === 'history' && r.query.page);
+  for (let page = 2; page <= 20; page++) {
+    await fireEvent.press(await history.findByRole('button', { name: 'Muat lebih banyak' }));
+    await waitFor(() => expect(asked().at(-1)?.query.page).toBe(String(page)));
+  }
+  // The last page says no more follow.
+  await waitFor(() => expect(history.queryByRole('button', { name: /Muat/ })).toBeNull());
+  await act(async () => undefined);
+
+  expect(await roundTrip()).toBeLessThanOrEqual(withOne);
+});
+
+// Both schedules stay on screen while the other page's fields are typed in; a loan field clears
+// only the loan's own results.
+async function bothSchedulesShown() {
+  await signedInShell({
+    'loan.schemes': ok({
+      data: [
+        { id: 1, nama_skema: 'Pinjaman Anuitas', suku_bunga: 12, cara_hitung: 'ANUITAS MURNI' },
+      ],
+    }),
+  });
+  await pressTab('Simulasi');
+  const loan = within(screen.getByTestId('simulasi-pinjaman'));
+  // The page out of view is hidden from screen readers, not from the count.
+  const all = { includeHiddenElements: true };
+  const savingsPage = screen.getByTestId('simulasi-lumaresa', all);
+  const savings = within(savingsPage);
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Lumaresa' }));
+  await fireEvent.changeText(savings.getByLabelText('Setoran Bulanan'), '100000');
+  await fireEvent.press(savings.getByRole('button', { name: 'Hitung Simulasi' }));
+  expect(await savings.findByText(/^Total akhir: /)).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
+  await fireEvent.changeText(loan.getByLabelText('Jumlah Pinjaman'), '12000000');
+  await fireEvent.press(loan.getByRole('button', { name: 'Hitung Simulasi' }));
+  expect(await loan.findByText('Simulasi berhasil dihitung untuk 12 bulan.')).toBeOnTheScreen();
+  const chart = await loan.findByTestId('grafik-angsuran');
+  // Drawn at a width, so its bars and axes are counted too.
+  await fireEvent(chart, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 220 } },
+  });
+  return {
+    loanAmount: loan.getByLabelText('Jumlah Pinjaman'),
+    savingsDeposit: savings.getByLabelText('Setoran Bulanan', all),
+    loanDrawings: () => [chart, ...loan.getAllByText(/^(Ke \d+|TOTAL)$/, all)],
+    savingsPage,
+    savingsRows: () => savings.getAllByText(/^Bulan \d+$/, all),
+  };
+}
+
+it.each(['120000001', '1200000', '9'])(
+  'leaves the savings page, its schedule too, alone while "Jumlah Pinjaman" is typed (%s)',
+  async (typed) => {
+    const shown = await bothSchedulesShown();
+    expect(shown.savingsRows().length).toBeGreaterThanOrEqual(12);
+    const redrawn = await viewsRedrawnBy(shown.savingsPage, async () => {
+      await fireEvent.changeText(shown.loanAmount, typed);
+      expect(shown.loanAmount.props.value).toContain(typed.slice(0, 1));
+    });
+    expect(redrawn).toBe(0);
+  },
+);
+
+it.each(['1000001', '50000', '7'])(
+  'leaves the loan schedule and its chart alone while "Setoran Bulanan" is typed (%s)',
+  async (typed) => {
+    const shown = await bothSchedulesShown();
+    const drawings = shown.loanDrawings();
+    expect(drawings.length).toBeGreaterThan(13);
+    const redrawn = await viewsRedrawnBy(drawings, async () => {
+      await fireEvent.changeText(shown.savingsDeposit, typed);
+      expect(shown.savingsDeposit.props.value).toContain(typed.slice(0, 1));
+    });
+    expect(redrawn).toBe(0);
+    // Still the same drawings: none was taken away and drawn anew.
+    expect(shown.loanDrawings()).toEqual(drawings);
+  },
+);

@@ -38,7 +38,15 @@ export function SimulationScreen() {
         indicator={argbToHex(withAlpha(palette.argb.muted, 0.3))}
         pages={[
           <LoanSimulationPage key="pinjaman" sim={sim} />,
-          <SavingsSimulationPage key="lumaresa" sim={sim} />,
+          <SavingsSimulationPage
+            key="lumaresa"
+            setoran={sim.fields.setoran}
+            setoranJangka={sim.fields.setoranJangka}
+            savingsRows={sim.savingsRows}
+            savingsTotal={sim.savingsTotal}
+            setField={sim.setField}
+            _calcLumaresa={sim._calcLumaresa}
+          />,
         ]}
       />
     </GradientScaffold>

@@ -13,15 +13,21 @@ function each(node: HostNode, visit: (node: HostNode) => void): void {
   for (const child of node.children) if (typeof child !== 'string') each(child, visit);
 }
 
-export async function viewsRedrawnBy(root: HostNode, work: () => Promise<void>): Promise<number> {
+/** The views under `roots` (one subtree or several) that React drew again while `work` ran. */
+export async function viewsRedrawnBy(
+  roots: HostNode | readonly HostNode[],
+  work: () => Promise<void>,
+): Promise<number> {
+  const trees = Array.isArray(roots) ? roots : [roots as HostNode];
   const before = new Map<HostNode, object>();
-  each(root, (node) => before.set(node, node.props));
+  for (const root of trees) each(root, (node) => before.set(node, node.props));
   await work();
   let redrawn = 0;
-  each(root, (node) => {
-    const was = before.get(node);
-    if (was !== undefined && was !== node.props) redrawn++;
-  });
+  for (const root of trees)
+    each(root, (node) => {
+      const was = before.get(node);
+      if (was !== undefined && was !== node.props) redrawn++;
+    });
   return redrawn;
 }
 
@@ -30,4 +36,18 @@ export function viewCount(root: HostNode): number {
   let count = 0;
   each(root, () => count++);
   return count;
+}
+
+/**
+ * Resolves once nothing under `root` has been drawn again for a few frames: an animation still
+ * running (a field's label lifting as its value arrives) would count in the next press's redraws,
+ * more or fewer frames of it as the machine is fast or slow.
+ */
+export async function untilStill(root: HostNode, quiet: () => Promise<void>): Promise<void> {
+  // The render root itself hands out new props on every read: only the views under it count.
+  const views = root.children.filter((child): child is HostNode => typeof child !== 'string');
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await viewsRedrawnBy(views, quiet)) === 0) return;
+  }
+  throw new Error('the screen kept drawing');
 }

@@ -74,7 +74,7 @@ export function historyView(
   }
   let summaryLabel = textForm(head.summary.label);
   let summarySaldo = asDouble(head.summary.saldo);
-  let rows: readonly TxRow[] = [];
+  const rows: TxRow[] = [];
   let total = 0;
   let hasMore = false;
   for (const page of pages.length === 0 ? [head] : pages) {
@@ -82,7 +82,8 @@ export function historyView(
       summaryLabel = textOrNone(page.summary.label) ?? summaryLabel;
       summarySaldo = asDouble(page.summary.saldo, summarySaldo);
     }
-    rows = [...rows, ...page.rows];
+    // Appended in place: copying the rows so far for each page grew with the square of the pages.
+    for (const row of page.rows) rows.push(row);
     total = asInt(page.pagination.total, rows.length);
     hasMore = page.pagination.has_more === true;
   }

@@ -1,10 +1,10 @@
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { failureText } from '../../../core/failure-text';
 import type { AccountItem, TxRow } from '../../../core/member-models';
 import { useSessionApi } from '../../query/session-context';
-import { firstAccount, historyView } from './history-logic';
+import { firstAccount, type HistoryPage, historyView } from './history-logic';
 import {
   forgetAccounts,
   historyPagesQuery,
@@ -36,6 +36,7 @@ export interface _HistoryScreenState {
 
 const NO_TYPES: ReadonlyMap<string, string> = new Map();
 const NO_ACCOUNTS: readonly AccountItem[] = [];
+const NO_PAGES: readonly HistoryPage[] = [];
 
 /**
  * The tab's selection and paging. What it shows always belongs to the chips selected: answers to
@@ -84,10 +85,10 @@ export function useHistoryState(): _HistoryScreenState {
   );
 
   const shown = account === null ? category : byAccount;
-  const view = historyView(
-    head,
-    account === null ? (category.data?.pages ?? []) : (byAccount.data?.pages ?? []),
-  );
+  const pages = (account === null ? category.data?.pages : byAccount.data?.pages) ?? NO_PAGES;
+  // Made again only when a page arrives or the selection changes: the same rows keep the list's
+  // cells from being drawn again on every redraw of the tab.
+  const view = useMemo(() => historyView(head, pages), [head, pages]);
   const firstPageLoading = (q: typeof category) => q.isFetching && !q.isFetchingNextPage;
   const failed = [types, category, shown].find((q) => q.isError);
 

@@ -1,5 +1,5 @@
 // "Grafik Angsuran": each month's principal and interest stacked, the principal left as a line.
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
@@ -21,11 +21,12 @@ const BOTTOM = 24;
 const TICK_FONT = 10;
 const TICK_FAMILY = inter('500').fontFamily;
 
-export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
+// Drawn again only for another run: a keystroke in the form above leaves the run's rows as they are.
+export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
   const palette = usePalette();
   const ink = useAppTheme().colors.onSurface;
   const [width, setWidth] = useState(0);
-  const chart = loanChart(rows);
+  const chart = useMemo(() => loanChart(rows), [rows]);
   if (!chart) return null;
 
   const plotLeft = AXIS_WIDTH;
@@ -54,7 +55,11 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
     interestBars.push({ x, top: stackTop, bottom: principalTop, width: barWidth });
   });
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A tab taken out of the layout measures zero: the drawing keeps the width it had.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   return (
     <LuxuryCard style={styles.card}>
@@ -153,7 +158,7 @@ export default function LoanChart({ rows }: { rows: readonly ScheduleRow[] }) {
       </AppText>
     </LuxuryCard>
   );
-}
+});
 
 interface BarBox {
   x: number;

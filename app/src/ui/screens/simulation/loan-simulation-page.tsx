@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { LoanMode, ScheduleRow as Row } from '../../../core/loan-calculator';
@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
-import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleLine } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
@@ -27,11 +27,20 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
   const text = theme.colors.onSurface;
   const { schemes, selectedScheme, fields, mode, message } = sim;
   const selectedIndex = selectedScheme ? schemes.indexOf(selectedScheme) : -1;
+  const options = useMemo(
+    () => schemes.map((s, i) => ({ value: i, label: s.namaSkema })),
+    [schemes],
+  );
+  const { setField } = sim;
+  const setJumlah = useCallback((t: string) => setField('jumlah', t), [setField]);
+  const setJangka = useCallback((t: string) => setField('jangka', t), [setField]);
+  const setAngsuran = useCallback((t: string) => setField('angsuran', t), [setField]);
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item }) => (
-      <ScheduleRow
-        texts={loanRowTexts(item)}
+      <ScheduleLine
+        row={item}
+        textsOf={loanRowTexts}
         color={text}
         muted={palette.muted}
         trailingWeight="800"
@@ -45,7 +54,7 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
       <DropdownField
         label="Skema"
         value={selectedIndex >= 0 ? selectedIndex : null}
-        options={schemes.map((s, i) => ({ value: i, label: s.namaSkema }))}
+        options={options}
         onSelect={sim.selectScheme}
         disabled={schemes.length === 0}
       />
@@ -58,17 +67,13 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
         onValueChange={sim.setMode}
         style={styles.modes}
       />
-      <AmountField
-        label="Jumlah Pinjaman"
-        value={fields.jumlah}
-        onChangeText={(t) => sim.setField('jumlah', t)}
-      />
+      <AmountField label="Jumlah Pinjaman" value={fields.jumlah} onChangeText={setJumlah} />
       {mode === 'jangka' ? (
         <AppTextField
           key="jangka"
           label="Jangka Waktu (bulan)"
           value={fields.jangka}
-          onChangeText={(t) => sim.setField('jangka', t)}
+          onChangeText={setJangka}
           keyboardType="numeric"
         />
       ) : (
@@ -76,7 +81,7 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
           key="angsuran"
           label="Angsuran per Bulan"
           value={fields.angsuran}
-          onChangeText={(t) => sim.setField('angsuran', t)}
+          onChangeText={setAngsuran}
         />
       )}
       <PrimaryButton label="Hitung Simulasi" onPress={sim._calcLoan} style={styles.button} />

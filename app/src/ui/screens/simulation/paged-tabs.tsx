@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
   type LayoutChangeEvent,
@@ -49,15 +49,21 @@ export function PagedTabs({
   // The page a tap is scrolling to: positions passed on the way do not select their tabs.
   const target = useRef<number | null>(null);
 
-  const select = (next: number) => {
-    if (next !== indexRef.current) target.current = next;
-    indexRef.current = next;
-    setIndex(next);
-    scroller.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
-  };
+  const pageWidth = size.width;
+  const select = useCallback(
+    (next: number) => {
+      if (next !== indexRef.current) target.current = next;
+      indexRef.current = next;
+      setIndex(next);
+      scroller.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
+    },
+    [pageWidth],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A tab out of the layout measures zero; its pages keep the size they had.
+    if (width <= 0 || height <= 0) return;
     if (width === size.width && height === size.height) return;
     setSize({ width, height });
     // Keep the selected page in view when the width changes (rotation, window resize).
@@ -82,32 +88,15 @@ export function PagedTabs({
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.bar, { borderBottomColor: indicator }]} accessibilityRole="tablist">
-        {labels.map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => select(i)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={selected}
-              style={styles.tab}
-            >
-              <AppText
-                step="md"
-                color={selected ? selectedLabel : muted}
-                style={[styles.label, inter(selected ? '700' : '500')]}
-              >
-                {label}
-              </AppText>
-              <View
-                style={[styles.underline, { backgroundColor: selected ? accent : 'transparent' }]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        labels={labels}
+        index={index}
+        accent={accent}
+        selectedLabel={selectedLabel}
+        muted={muted}
+        indicator={indicator}
+        onSelect={select}
+      />
       <View style={styles.fill} onLayout={onLayout}>
         <ScrollView
           ref={scroller}
@@ -135,6 +124,54 @@ export function PagedTabs({
     </View>
   );
 }
+
+/** The tabs over the pages: drawn again only when the selection or the colours change. */
+const TabBar = memo(function TabBar({
+  labels,
+  index,
+  accent,
+  selectedLabel,
+  muted,
+  indicator,
+  onSelect,
+}: {
+  labels: readonly string[];
+  index: number;
+  accent: string;
+  selectedLabel: string;
+  muted: string;
+  indicator: string;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={[styles.bar, { borderBottomColor: indicator }]} accessibilityRole="tablist">
+      {labels.map((label, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            style={styles.tab}
+          >
+            <AppText
+              step="md"
+              color={selected ? selectedLabel : muted}
+              style={[styles.label, inter(selected ? '700' : '500')]}
+            >
+              {label}
+            </AppText>
+            <View
+              style={[styles.underline, { backgroundColor: selected ? accent : 'transparent' }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

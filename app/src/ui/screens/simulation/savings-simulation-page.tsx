@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../core/formatters';
@@ -9,21 +9,34 @@ import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
-import { SCHEDULE_WINDOW, ScheduleRow } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleLine } from './schedule-row';
 import { savingsRowTexts } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
+/** What the "Lumaresa" page shows and does: none of it changes while a loan field is typed. */
+export interface SavingsSimulation {
+  setoran: string;
+  setoranJangka: string;
+  savingsRows: _SimulationScreenState['savingsRows'];
+  savingsTotal: number;
+  setField: _SimulationScreenState['setField'];
+  _calcLumaresa: () => void;
+}
+
 /** The "Lumaresa" page: deposit and term, then the balance month by month. */
-export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) {
+export const SavingsSimulationPage = memo(function SavingsSimulationPage(sim: SavingsSimulation) {
   const palette = usePalette();
   const theme = useAppTheme();
   const text = theme.colors.onSurface;
-  const { fields, savingsRows } = sim;
+  const { savingsRows, setField } = sim;
+  const setSetoran = useCallback((t: string) => setField('setoran', t), [setField]);
+  const setJangka = useCallback((t: string) => setField('setoranJangka', t), [setField]);
 
   const renderRow: ListRenderItem<number[]> = useCallback(
     ({ item }) => (
-      <ScheduleRow
-        texts={savingsRowTexts(item)}
+      <ScheduleLine
+        row={item}
+        textsOf={savingsRowTexts}
         color={text}
         muted={palette.muted}
         trailingWeight="700"
@@ -35,15 +48,11 @@ export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) 
   const header = (
     <View>
       <LuxuryCard style={styles.card}>
-        <AmountField
-          label="Setoran Bulanan"
-          value={fields.setoran}
-          onChangeText={(t) => sim.setField('setoran', t)}
-        />
+        <AmountField label="Setoran Bulanan" value={sim.setoran} onChangeText={setSetoran} />
         <AppTextField
           label="Jangka Waktu (bulan)"
-          value={fields.setoranJangka}
-          onChangeText={(t) => sim.setField('setoranJangka', t)}
+          value={sim.setoranJangka}
+          onChangeText={setJangka}
           keyboardType="numeric"
         />
         <AppText weight="500" color={palette.muted} style={styles.rate}>
@@ -72,7 +81,7 @@ export function SavingsSimulationPage({ sim }: { sim: _SimulationScreenState }) 
       testID="simulasi-lumaresa"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },

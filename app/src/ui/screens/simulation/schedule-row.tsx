@@ -57,6 +57,24 @@ export const ScheduleRow = memo(function ScheduleRow({
   );
 });
 
+/**
+ * A schedule's line drawn from its numbers. The list draws its rows again whenever the page does
+ * (a keystroke in a field above): the texts made here, not by the caller, keep this row's memo.
+ */
+export const ScheduleLine = memo(function ScheduleLine({
+  row,
+  textsOf,
+  ...look
+}: {
+  row: number[];
+  textsOf: (row: number[]) => RowTexts;
+  color: string;
+  muted: string;
+  trailingWeight: '700' | '800';
+}) {
+  return <ScheduleRow texts={textsOf(row)} {...look} />;
+});
+
 const styles = StyleSheet.create({
   row: {
     minHeight: 56,

@@ -57,6 +57,10 @@ export function useSimulationState(): _SimulationScreenState {
     (scheme: LoanScheme) => step({ type: 'runCompared', scheme }),
     [],
   );
+  // Stable, so the parts of the page a keystroke does not change are not drawn again.
+  const compare = useCallback(() => step({ type: 'compare', schemes }), [schemes]);
+  const calcLoan = useCallback(() => step({ type: 'calcLoan', schemes }), [schemes]);
+  const calcLumaresa = useCallback(() => step({ type: 'calcLumaresa' }), []);
 
   return {
     schemes,
@@ -72,9 +76,9 @@ export function useSimulationState(): _SimulationScreenState {
     setField,
     setMode,
     selectScheme,
-    compare: () => step({ type: 'compare', schemes }),
+    compare,
     runCompared,
-    _calcLoan: () => step({ type: 'calcLoan', schemes }),
-    _calcLumaresa: () => step({ type: 'calcLumaresa' }),
+    _calcLoan: calcLoan,
+    _calcLumaresa: calcLumaresa,
   };
 }
