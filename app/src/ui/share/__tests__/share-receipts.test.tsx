@@ -5,7 +5,6 @@ import { formatRupiah } from '../../../core/formatters';
 import { receiptText } from '../../../core/receipt-share';
 import { RecordingClipboard } from '../../../platform/memory';
 import { RecordingReceiptSharer } from '../../../platform/memory-receipt-sharer';
-import { confirmReview } from '../../__tests__/support/review-dialog';
 import { testServices } from '../../__tests__/support/test-services';
 import { loadTestDashboard } from '../../__tests__/support/screen-providers';
 import { renderScreen } from '../../screens/loan/__tests__/support/screen-frame';
