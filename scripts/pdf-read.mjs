@@ -3,12 +3,23 @@
 //   node scripts/pdf-read.mjs < a.pdf             prints {"pages": ["text of page 1", ...]}
 //   node scripts/pdf-read.mjs --png out.png < a.pdf  also draws page 1 into out.png
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 import { PDFParse } from 'pdf-parse';
 
+// The metrics and faces of the standard fonts, so Helvetica is drawn as a viewer draws it.
+const fonts = join(
+  dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')),
+  'standard_fonts/',
+);
+
 const chunks = [];
 for await (const chunk of process.stdin) chunks.push(chunk);
-const parser = new PDFParse({ data: new Uint8Array(Buffer.concat(chunks)) });
+const parser = new PDFParse({
+  data: new Uint8Array(Buffer.concat(chunks)),
+  standardFontDataUrl: fonts,
+});
 try {
   const { pages } = await parser.getText();
   const png = process.argv.indexOf('--png');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickedImage } from '../../../core/ports';
 import { usePalette } from '../../hooks/use-app-state';
@@ -44,13 +45,8 @@ export default function BuktiThumbnail({
           style={[styles.thumbnail, { borderColor: palette.accent }]}
         />
       </Pressable>
-      <Portal>
-        <Modal
-          visible={open}
-          onDismiss={close()}
-          overlayAccessibilityLabel="Tutup"
-          contentContainerStyle={styles.sheet}
-        >
+      <Modal visible={open} onRequestClose={close()} animationType="fade" transparent>
+        <SafeAreaView style={styles.sheet}>
           <View role="dialog" aria-modal aria-label={PREVIEW_TITLE} style={styles.fill}>
             <AppText
               step="lg"
@@ -87,8 +83,8 @@ export default function BuktiThumbnail({
               ))}
             </View>
           </View>
-        </Modal>
-      </Portal>
+        </SafeAreaView>
+      </Modal>
     </>
   );
 }
@@ -97,7 +93,7 @@ const styles = StyleSheet.create({
   press: { marginRight: spacing.sm },
   thumbnail: { width: 56, height: 56, borderRadius: radii.md, borderWidth: 1 },
   // The photo over the whole screen, on black whatever the theme, as a gallery shows one.
-  sheet: { flex: 1, margin: 0, backgroundColor: '#000000', padding: spacing.md },
+  sheet: { flex: 1, backgroundColor: '#000000', padding: spacing.md },
   fill: { flex: 1 },
   title: { marginBottom: spacing.sm },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
 import { formatDateShort } from '../../../../core/formatters';
 import { localDateText } from '../../../../core/local-date-text';
@@ -34,6 +34,7 @@ export function StatementDialog({
     to: now,
   }));
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
+  const { height } = useWindowDimensions();
   const { phase } = download;
   if (phase.kind === 'closed') return null;
   const serviceLine =
@@ -43,79 +44,84 @@ export function StatementDialog({
   return (
     <Portal>
       <AppDialog visible onDismiss={download.cancel} label="Unduh Mutasi">
-        <Dialog.Title>Unduh Mutasi</Dialog.Title>
-        <Dialog.Content>
-          <AppText weight="600" color={palette.muted} style={styles.service}>
-            {serviceLine}
-          </AppText>
-          {phase.kind === 'choosing' ? (
-            <View role="radiogroup" aria-label="Periode">
-              {PERIOD_CHOICES.map((option) => {
-                const selected = option.choice === choice;
-                const range =
-                  option.choice === 'tanggal'
-                    ? null
-                    : periodLabel(choicePeriod(option.choice, now, dates));
-                return (
-                  <Pressable
-                    key={option.choice}
-                    role="radio"
-                    aria-checked={selected}
-                    accessibilityLabel={option.label}
-                    onPress={() => setChoice(option.choice)}
-                    style={styles.option}
-                  >
-                    <RadioButton.Android
-                      value={option.choice}
-                      status={selected ? 'checked' : 'unchecked'}
-                      color={palette.accentText}
-                      onPress={() => setChoice(option.choice)}
-                      accessibilityElementsHidden
-                      importantForAccessibility="no-hide-descendants"
-                    />
-                    <View style={styles.optionText}>
-                      <AppText weight="600" color={ink}>
-                        {option.label}
-                      </AppText>
-                      {range !== null ? (
-                        <AppText step="xs" color={palette.muted}>
-                          {range}
-                        </AppText>
-                      ) : null}
-                    </View>
-                  </Pressable>
-                );
-              })}
-              {choice === 'tanggal' ? (
-                <View style={styles.dates}>
-                  <TappableField
-                    label="Dari tanggal"
-                    value={formatDateShort(localDateText(dates.from))}
-                    icon="calendar"
-                    onPress={() => setPicking('from')}
-                  />
-                  <TappableField
-                    label="Sampai tanggal"
-                    value={formatDateShort(localDateText(dates.to))}
-                    icon="calendar"
-                    onPress={() => setPicking('to')}
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : phase.kind === 'working' ? (
-            <View style={styles.working}>
-              <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
-              <AppText weight="500" color={ink} style={styles.progress} aria-live="polite">
-                {phase.text}
-              </AppText>
-            </View>
-          ) : (
-            <AppText weight="500" color={theme.colors.error} accessibilityRole="alert">
-              {phase.message}
+        {/* At large text the choices scroll above the buttons, which stay in view. */}
+        <ScrollView style={{ maxHeight: Math.max(200, height - 220) }} persistentScrollbar>
+          <Dialog.Title>Unduh Mutasi</Dialog.Title>
+          <Dialog.Content>
+            <AppText weight="600" color={palette.muted} style={styles.service}>
+              {serviceLine}
             </AppText>
-          )}
-        </Dialog.Content>
+            {phase.kind === 'choosing' ? (
+              <View role="radiogroup" aria-label="Periode">
+                {PERIOD_CHOICES.map((option) => {
+                  const selected = option.choice === choice;
+                  const range =
+                    option.choice === 'tanggal'
+                      ? null
+                      : periodLabel(choicePeriod(option.choice, now, dates));
+                  return (
+                    <Pressable
+                      key={option.choice}
+                      role="radio"
+                      aria-checked={selected}
+                      accessibilityLabel={option.label}
+                      onPress={() => setChoice(option.choice)}
+                      style={styles.option}
+                    >
+                      <View
+                        style={[
+                          styles.radio,
+                          { borderColor: selected ? palette.accentText : palette.muted },
+                        ]}
+                      >
+                        {selected ? (
+                          <View style={[styles.dot, { backgroundColor: palette.accentText }]} />
+                        ) : null}
+                      </View>
+                      <View style={styles.optionText}>
+                        <AppText weight="600" color={ink}>
+                          {option.label}
+                        </AppText>
+                        {range !== null ? (
+                          <AppText step="xs" color={palette.muted}>
+                            {range}
+                          </AppText>
+                        ) : null}
+                      </View>
+                    </Pressable>
+                  );
+                })}
+                {choice === 'tanggal' ? (
+                  <View style={styles.dates}>
+                    <TappableField
+                      label="Dari tanggal"
+                      value={formatDateShort(localDateText(dates.from))}
+                      icon="calendar"
+                      onPress={() => setPicking('from')}
+                    />
+                    <TappableField
+                      label="Sampai tanggal"
+                      value={formatDateShort(localDateText(dates.to))}
+                      icon="calendar"
+                      onPress={() => setPicking('to')}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            ) : phase.kind === 'working' ? (
+              <View style={styles.working}>
+                <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
+                <AppText weight="500" color={ink} style={styles.progress} aria-live="polite">
+                  {phase.text}
+                </AppText>
+              </View>
+            ) : (
+              <AppText weight="500" color={theme.colors.error} accessibilityRole="alert">
+                {phase.message}
+              </AppText>
+            )}
+          </Dialog.Content>
+        </ScrollView>
         <Dialog.Actions>
           <Button contentStyle={touchTarget.content} onPress={download.cancel}>
             {phase.kind === 'failed' ? 'Tutup' : 'Batal'}
@@ -153,7 +159,18 @@ export function StatementDialog({
 const styles = StyleSheet.create({
   service: { marginBottom: spacing.sm },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  optionText: { flex: 1, marginLeft: spacing.xxs },
+  // The mark of a radio button, drawn here: Paper's is a button of its own inside the row's.
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: spacing.xs,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  optionText: { flex: 1, marginLeft: spacing.xs },
   dates: { gap: spacing.sm, marginTop: spacing.xs },
   working: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   progress: { marginLeft: spacing.md, flexShrink: 1 },
