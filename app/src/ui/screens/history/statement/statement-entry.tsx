@@ -43,6 +43,7 @@ export const StatementEntry = memo(function StatementEntry({
       <Button
         mode="outlined"
         icon="download"
+        accessibilityLabel="Unduh Mutasi"
         onPress={() => {
           setOpenedAt(new Date());
           download.open();
