@@ -1,10 +1,11 @@
 // A receipt a member sends on, to the operator on WhatsApp for example: the same lines as a
 // picture of the receipt card where the phone allows it, and as text everywhere.
+import { COOPERATIVE_NAME } from './cooperative';
 import { formatDateShort, formatRupiah } from './formatters';
 import { localDateText, localTimeText } from './local-date-text';
 import { asDouble, type JsonObject, textForm } from './member-models';
 
-export const COOPERATIVE_NAME = 'ZPK VORAN Sorvena';
+export { COOPERATIVE_NAME } from './cooperative';
 
 export interface SharedReceipt {
   /** What the receipt is of, under the cooperative's name. */

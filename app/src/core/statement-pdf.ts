@@ -12,8 +12,8 @@ import {
 import { formatDateShort, formatRupiah } from './formatters';
 import { localDateText, localTimeText } from './local-date-text';
 import type { TxRow } from './member-models';
-import { COOPERATIVE_NAME } from './receipt-share';
-import { periodLabel, rowDay, type StatementPeriod } from './statement-period';
+import { COOPERATIVE_NAME } from './cooperative';
+import { periodLabel, rowDay, type StatementPeriod } from './statement-days';
 
 export const EMPTY_STATEMENT_TEXT = 'Tidak ada transaksi pada periode ini.';
 

@@ -1,12 +1,8 @@
 // The period of a statement: whole calendar days, on the device's own clock, both ends included.
-import { formatDateShort } from './formatters';
 import { localDateText } from './local-date-text';
+import type { StatementPeriod } from './statement-days';
 
-/** Both ends as "yyyy-MM-dd", `from` never after `to`. */
-export interface StatementPeriod {
-  from: string;
-  to: string;
-}
+export { periodLabel, rowDay, type StatementPeriod } from './statement-days';
 
 export type StatementPreset = 'bulanIni' | 'tigaBulan' | 'duaBelasBulan';
 
@@ -33,18 +29,6 @@ export function presetPeriod(preset: StatementPreset, now: Date): StatementPerio
 export function datesPeriod(a: Date, b: Date): StatementPeriod {
   const [from, to] = [localDateText(a), localDateText(b)].sort();
   return { from, to };
-}
-
-/** "01 Okt 2026 – 20 Des 2026"; one day alone once. */
-export function periodLabel(period: StatementPeriod): string {
-  if (period.from === period.to) return formatDateShort(period.from);
-  return `${formatDateShort(period.from)} – ${formatDateShort(period.to)}`;
-}
-
-/** The calendar day of a server date text ("2026-03-05 10:00:00" gives "2026-03-05"), or null. */
-export function rowDay(tgl: string): string | null {
-  const match = /^(\d{4}-\d{2}-\d{2})(?:$|[Tt ])/.exec(tgl);
-  return match ? match[1] : null;
 }
 
 /** "mutasi-tabungan-2026-10-01_2026-12-20.pdf": the service and the period, safe as a file name. */
