@@ -128,8 +128,8 @@ describe('the statement PDF', () => {
   });
 
   it('builds a year of 300 rows per row about as fast as 30 rows, in under 200 KB', async () => {
-    const small = { ...base, rows: yearOfRows(30), period: yearPeriod };
     const logoPng = fs.readFileSync(path.resolve(__dirname, '../../../assets/images/logo-kop.png'));
+    const small = { ...base, rows: yearOfRows(30), period: yearPeriod, logoPng };
     const large = { ...base, rows: yearOfRows(300), period: yearPeriod, logoPng };
     const time = async (input: StatementInput) => {
       const start = performance.now();
@@ -138,13 +138,14 @@ describe('the statement PDF', () => {
     };
     await time(large); // the first build warms the engine for both
     const perRow: { small: number[]; large: number[] } = { small: [], large: [] };
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 7; i++) {
       perRow.small.push((await time(small)) / 30);
       perRow.large.push((await time(large)) / 300);
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
+    // The quickest of each: a busy machine only ever adds to a run, never takes away.
+    const ratio = Math.min(...perRow.large) / Math.min(...perRow.small);
     // Measured here: about 0.3x (the fixed part of a document weighs on the short one).
-    expect(median(perRow.large) / median(perRow.small)).toBeLessThan(1.5);
+    expect(ratio).toBeLessThan(1.5);
     expect((await buildStatementPdf(large)).byteLength).toBeLessThan(200 * 1024);
   });
 });
