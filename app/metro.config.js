@@ -17,6 +17,9 @@ const PAPER_LAZY_INDEX = path.join(__dirname, 'src/ui/theme/paper-lazy-index.js'
 const SVG_NATIVE_INDEX = path.join(__dirname, 'src/ui/lazy/svg-native-index.js');
 const SVG_CSS_ABSENT = path.join(__dirname, 'src/ui/lazy/svg-css-absent.js');
 const upstream = config.resolver.resolveRequest;
+// pdf-lib's ES modules import tslib 1, whose "import" entry default-imports its own CommonJS file,
+// which the bundler's interop leaves without exports; its CommonJS file itself serves them right.
+const PDF_LIB_PACKAGES = /[\\/]node_modules[\\/](pdf-lib|@pdf-lib[\\/][^\\/]+)[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
@@ -34,6 +37,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes('react-native-qrcode-svg')
   ) {
     return { type: 'sourceFile', filePath: SVG_CSS_ABSENT };
+  }
+  if (moduleName === 'tslib' && PDF_LIB_PACKAGES.test(context.originModulePath)) {
+    return (upstream ?? context.resolveRequest)(context, 'tslib/tslib.js', platform);
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -235,14 +235,16 @@ test.describe('Bagikan', () => {
   });
 });
 
-test('the picked receipt photo shows as a thumbnail next to its name', async ({ page }) => {
+test('the picked receipt photo shows as a thumbnail next to its name, a button to see it whole', async ({
+  page,
+}) => {
   const screen = await openShortcut(page, 'Bukti Bayar', 'payment-proof-screen');
-  await expect(screen.getByRole('img', { name: 'Pratinjau bukti bayar' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Pratinjau bukti bayar' })).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: 'Upload Bukti Bayar' }).click();
   await (await chooser).setFiles(join(ROOT, 'app/assets/images/logo-kop.png'));
   await expect(screen.getByRole('button', { name: 'logo-kop.png' })).toBeVisible();
-  const thumbnail = screen.getByRole('img', { name: 'Pratinjau bukti bayar' }).first();
+  const thumbnail = screen.getByRole('button', { name: 'Pratinjau bukti bayar' }).first();
   await expect(thumbnail).toBeVisible();
   const box = (await thumbnail.boundingBox())!;
   const button = (await screen.getByRole('button', { name: 'logo-kop.png' }).boundingBox())!;

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { chooseLook } from './a11y';
 import { expect, PENGURUS, signIn, test } from './fixtures';
 import { settle } from './measure';
+import { readPdfText } from './pdf-text';
 import { reviewDialog } from './review';
 import { ROOT } from './stand-in';
 
@@ -20,7 +21,7 @@ const openTab = (page: Page, name: RegExp) =>
   page.getByTestId('shell-navigation-bar').getByRole('tab', { name }).click();
 
 for (const mode of ['light', 'dark'] as const) {
-  test(`the tour, ${mode}`, async ({ page }) => {
+  test(`the tour, ${mode}`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const shot = async (screen: string) => {
       await settle(page, 700);
@@ -48,6 +49,19 @@ for (const mode of ['light', 'dark'] as const) {
     await openTab(page, /Riwayat/);
     await expect(visible(page, 'history-screen').getByText(/transaksi tercatat$/)).toBeVisible();
     await shot('history');
+
+    // "Unduh Mutasi": the period dialog, then the statement's first page as a viewer draws it.
+    const historyScreen = visible(page, 'history-screen');
+    await historyScreen.getByRole('button', { name: 'Unduh Mutasi' }).click();
+    const statement = page.getByRole('dialog', { name: 'Unduh Mutasi' });
+    await statement.getByRole('radio', { name: '3 bulan terakhir' }).click();
+    await shot('statement-period');
+    const downloading = page.waitForEvent('download');
+    await statement.getByRole('button', { name: 'Unduh' }).click();
+    const pdf = testInfo.outputPath('mutasi.pdf');
+    await (await downloading).saveAs(pdf);
+    await expect(statement).toHaveCount(0);
+    if (mode === 'light') await readPdfText(pdf, join(SHOTS, 'statement-page.png'));
 
     await openTab(page, /Simulasi/);
     const loan = visible(page, 'simulation-screen').getByTestId('simulasi-pinjaman');

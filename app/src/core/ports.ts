@@ -154,3 +154,30 @@ export interface PickedImage {
 export interface ImagePicker {
   pickImage(): Promise<PickedImage | null>;
 }
+
+/** A document the app made, to hand to the member. */
+export interface MadeDocument {
+  bytes: Uint8Array;
+  fileName: string;
+  mimeType: string;
+  /** The share sheet's title. */
+  title: string;
+}
+
+/** The phone's own folder for files the app makes before it hands them on. */
+export interface DocumentFiles {
+  /** Writes the file, replacing one of the same name, and resolves its address. */
+  write(fileName: string, bytes: Uint8Array): Promise<string>;
+}
+
+/** Shared through the system sheet (phone) or saved as a download (browser). */
+export type DocumentOutcome = 'shared' | 'downloaded';
+
+export interface DocumentSharer {
+  share(document: MadeDocument): Promise<DocumentOutcome>;
+}
+
+/** The system clipboard. */
+export interface Clipboard {
+  copy(text: string): Promise<void>;
+}

@@ -1,9 +1,11 @@
 // A receipt a member sends on, to the operator on WhatsApp for example: the same lines as a
 // picture of the receipt card where the phone allows it, and as text everywhere.
+import { COOPERATIVE_NAME } from './cooperative';
 import { formatDateShort, formatRupiah } from './formatters';
+import { localDateText, localTimeText } from './local-date-text';
 import { asDouble, type JsonObject, textForm } from './member-models';
 
-export const COOPERATIVE_NAME = 'ZPK VORAN Sorvena';
+export { COOPERATIVE_NAME } from './cooperative';
 
 export interface SharedReceipt {
   /** What the receipt is of, under the cooperative's name. */
@@ -81,15 +83,25 @@ export function loanApplicationReceipt(input: {
   );
 }
 
-/** One row of "withdrawal.list". */
+/** One row of "withdrawal.list", with where the money goes. */
 export function withdrawalReceipt(member: string, row: JsonObject): SharedReceipt {
-  return _receipt('Bukti Permohonan Penarikan', 'penarikan', {
-    member,
-    code: textForm(row.no_permohonan),
-    amount: asDouble(row.nominal),
-    date: textForm(row.tgl_permohonan),
-    status: textForm(row.status),
-  });
+  const destination: [string, string][] = [
+    ['Bank tujuan', textForm(row.bank_nama)],
+    ['No. rekening', textForm(row.no_rekening)],
+    ['Atas nama', textForm(row.nama_rekening)],
+  ];
+  return _receipt(
+    'Bukti Permohonan Penarikan',
+    'penarikan',
+    {
+      member,
+      code: textForm(row.no_permohonan),
+      amount: asDouble(row.nominal),
+      date: textForm(row.tgl_permohonan),
+      status: textForm(row.status),
+    },
+    destination.filter(([, value]) => value !== ''),
+  );
 }
 
 /** One row of "payment.list". */
@@ -106,4 +118,10 @@ export function paymentProofReceipt(member: string, row: JsonObject): SharedRece
     },
     textForm(row.kd_kredit) !== '' ? [['Nomor pinjaman', textForm(row.kd_kredit)]] : [],
   );
+}
+
+/** The receipt as handed on at `now`: the moment it was shared is its last line. */
+export function stampShared(receipt: SharedReceipt, now: Date): SharedReceipt {
+  const at = `${formatDateShort(localDateText(now))} ${localTimeText(now)}`;
+  return { ...receipt, lines: [...receipt.lines, ['Dibagikan', at]] };
 }

@@ -3,6 +3,11 @@ import { readFile } from 'node:fs/promises';
 
 import type {
   BiometricService,
+  Clipboard,
+  DocumentFiles,
+  DocumentOutcome,
+  DocumentSharer,
+  MadeDocument,
   ImagePicker,
   InstalledVersion,
   PackageInfo,
@@ -146,5 +151,36 @@ export class ScriptedImagePicker implements ImagePicker {
   async pickImage(): Promise<PickedImage | null> {
     this.opened += 1;
     return this.picks.shift() ?? null;
+  }
+}
+
+/** Files kept in a map, at addresses of their own. */
+export class MemoryDocumentFiles implements DocumentFiles {
+  readonly files = new Map<string, Uint8Array>();
+
+  async write(fileName: string, bytes: Uint8Array): Promise<string> {
+    this.files.set(fileName, bytes);
+    return `memory://cache/${fileName}`;
+  }
+}
+
+/** Records each document handed on; answers as a browser's download would, or with an error. */
+export class RecordingDocumentSharer implements DocumentSharer {
+  readonly shared: MadeDocument[] = [];
+  outcome: DocumentOutcome | Error = 'downloaded';
+
+  async share(document: MadeDocument): Promise<DocumentOutcome> {
+    this.shared.push(document);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+}
+
+/** Records what was copied. */
+export class RecordingClipboard implements Clipboard {
+  readonly copied: string[] = [];
+
+  async copy(text: string): Promise<void> {
+    this.copied.push(text);
   }
 }

@@ -3,6 +3,7 @@ import {
   loanApplicationReceipt,
   paymentProofReceipt,
   receiptText,
+  stampShared,
   withdrawalReceipt,
 } from '../receipt-share';
 
@@ -61,9 +62,19 @@ describe('receipts to share', () => {
         status: 'KONFIRMASI',
         nominal: 250000,
         tgl_permohonan: '2026-01-02 10:00:00',
+        bank_nama: 'Bank Mandiri',
+        no_rekening: '1310012345678',
+        nama_rekening: 'Budi Santoso',
       }),
       'Bukti Permohonan Penarikan',
-      ['Kode: WD/2026/01', `Jumlah: ${formatRupiah(250000)}`, 'Status: KONFIRMASI'],
+      [
+        'Kode: WD/2026/01',
+        `Jumlah: ${formatRupiah(250000)}`,
+        'Status: KONFIRMASI',
+        'Bank tujuan: Bank Mandiri',
+        'No. rekening: 1310012345678',
+        'Atas nama: Budi Santoso',
+      ],
       'penarikan-WD-2026-01.png',
     ],
     [
@@ -84,5 +95,27 @@ describe('receipts to share', () => {
     expect(text).toEqual(expect.arrayContaining(lines));
     expect(text.some((l) => l.startsWith('Nomor urut'))).toBe(false);
     expect(receipt.fileName).toBe(fileName);
+  });
+
+  it('a withdrawal without its destination leaves those lines out', () => {
+    const text = receiptText(withdrawalReceipt('Budi', { no_permohonan: 'WD1', bank_nama: 'BRI' }));
+    expect(text).toContain('Bank tujuan: BRI');
+    expect(text).not.toContain('No. rekening');
+    expect(text).not.toContain('Atas nama');
+  });
+
+  it.each([
+    ['a minute past midnight', new Date(2026, 0, 5, 0, 1), 'Dibagikan: 05 Jan 2026 00:01'],
+    [
+      'the last minute of the year',
+      new Date(2026, 11, 31, 23, 59, 59),
+      'Dibagikan: 31 Des 2026 23:59',
+    ],
+  ])('stamps the moment it is shared, %s, as its last line', (_, now, line) => {
+    const receipt = paymentProofReceipt('Budi', { no_permohonan: 'BB01' });
+    const text = receiptText(stampShared(receipt, now)).split('\n');
+    expect(text[0]).toBe('ZPK VORAN Sorvena');
+    expect(text[text.length - 1]).toBe(line);
+    expect(text.slice(0, -1)).toEqual(receiptText(receipt).split('\n'));
   });
 });

@@ -5,6 +5,7 @@ import type * as ShellModule from '../home-shell';
 import type * as ReportViewModule from '../screens/report-view-screen';
 import type * as DatePickersModule from './date-pickers-module';
 import type * as DrawingsModule from './drawings-module';
+import type * as StatementModule from './statement-module';
 import { requiredOnDemand } from './on-demand';
 
 export const shellPart = requiredOnDemand(() => require('../home-shell') as typeof ShellModule);
@@ -16,4 +17,7 @@ export const datePickersPart = requiredOnDemand(
 );
 export const drawingsPart = requiredOnDemand(
   () => require('./drawings-module') as typeof DrawingsModule,
+);
+export const statementPart = requiredOnDemand(
+  () => require('./statement-module') as typeof StatementModule,
 );

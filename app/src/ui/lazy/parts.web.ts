@@ -5,3 +5,4 @@ export const shellPart = fetchedOnDemand(() => import('../home-shell'));
 export const reportViewPart = fetchedOnDemand(() => import('../screens/report-view-screen'));
 export const datePickersPart = fetchedOnDemand(() => import('./date-pickers-module'));
 export const drawingsPart = fetchedOnDemand(() => import('./drawings-module'));
+export const statementPart = fetchedOnDemand(() => import('./statement-module'));

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { SharedReceipt } from '../../core/receipt-share';
+import { type SharedReceipt, stampShared } from '../../core/receipt-share';
 import { usePalette } from '../hooks/use-app-state';
 import { useDashboard } from '../screens/dashboard/dashboard-queries';
 import { ReceiptCapture } from '../lazy/shell-parts';
@@ -56,7 +56,7 @@ export function useReceiptShare(): ReceiptShareAction {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const shared = receipt(dashboard?.profile.nama ?? '');
+    const shared = stampShared(receipt(dashboard?.profile.nama ?? ''), new Date());
     // The browser shares at once, within the press; the phone first draws the card to photograph.
     if (sharer.needsCard) setCapturing(shared);
     else void _share(shared);

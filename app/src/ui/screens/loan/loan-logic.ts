@@ -123,6 +123,8 @@ export interface Receipt {
   jumlah: number;
   sukuBunga: number;
   tgl: string;
+  /** The local day it was sent, for a receipt right after sending (which shows no date). */
+  sentOn?: string;
 }
 
 export function receiptOfApplication(app: LoanApplication): Receipt {
@@ -138,9 +140,10 @@ export function receiptOfApplication(app: LoanApplication): Receipt {
   };
 }
 
-/** The receipt right after sending: code and queue number from the answer, no date. */
+/** The receipt right after sending: code and queue number from the answer, no date shown. */
 export function receiptOfSubmission(input: {
   answer: JsonObject;
+  sentOn: string;
   scheme: LoanScheme | undefined;
   term: number;
   amount: number;
@@ -156,6 +159,7 @@ export function receiptOfSubmission(input: {
     jumlah: input.amount,
     sukuBunga: input.scheme?.sukuBunga ?? 0,
     tgl: '',
+    sentOn: input.sentOn,
   };
 }
 
@@ -174,4 +178,9 @@ export function receiptRows(receipt: Receipt): [label: string, value: string][] 
   );
   if (receipt.jenisJaminan !== '') rows.push(['Jaminan', receipt.jenisJaminan]);
   return rows;
+}
+
+/** The date a shared receipt carries: the date applied, or the day it was just sent. */
+export function sharedReceiptDate(receipt: Receipt): string {
+  return receipt.tgl !== '' ? receipt.tgl : (receipt.sentOn ?? '');
 }

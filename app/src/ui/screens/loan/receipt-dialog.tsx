@@ -8,7 +8,7 @@ import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { touchTarget } from '../../widgets/touch-target';
-import { type Receipt, receiptRows } from './loan-logic';
+import { type Receipt, receiptRows, sharedReceiptDate } from './loan-logic';
 
 /** The receipt of an application accepted into the queue; "Tutup", back or a tap outside closes it. */
 export function ReceiptDialog({
@@ -67,7 +67,9 @@ export function ReceiptDialog({
             {receipt ? (
               <ShareButton
                 action={share}
-                receipt={(member) => loanApplicationReceipt({ ...receipt, member })}
+                receipt={(member) =>
+                  loanApplicationReceipt({ ...receipt, tgl: sharedReceiptDate(receipt), member })
+                }
               />
             ) : null}
             <Button

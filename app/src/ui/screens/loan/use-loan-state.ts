@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { JsonMap } from '../../../core/api-client';
 import { failureText, writeFailureText } from '../../../core/failure-text';
+import { localDateText } from '../../../core/local-date-text';
 import type { LoanApplication, LoanScheme } from '../../../core/member-models';
 import { amountNumber, readTypedAmount } from '../../../core/typed-amount';
 import { useFieldRefusals } from '../../hooks/use-field-refusals';
@@ -135,7 +136,7 @@ export function useLoanScreenState(): _LoanScreenState {
     applyMutation.mutate(sent.body, {
       onSuccess: (answer) => {
         setReceiptOfSent(true);
-        setReceipt(receiptOfSubmission({ ...sent, answer }));
+        setReceipt(receiptOfSubmission({ ...sent, answer, sentOn: localDateText(new Date()) }));
       },
       onError: (caught) => snackbar.show(writeFailureText(caught, 'loan.apply')),
     });

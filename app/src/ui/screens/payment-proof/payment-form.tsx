@@ -15,6 +15,7 @@ import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { touchTarget } from '../../widgets/touch-target';
 import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
+import { TransferDetails } from './transfer-details';
 import { WaktuBayarRow } from './waktu-bayar-row';
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
@@ -77,8 +78,15 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
         disabled={accounts.length === 0}
         textStyle={styles.small}
       />
+      <TransferDetails page={page} />
       <View style={styles.uploadRow}>
-        {page.bukti ? <BuktiThumbnail bukti={page.bukti} /> : null}
+        {page.bukti ? (
+          <BuktiThumbnail
+            bukti={page.bukti}
+            onReplace={page.pickBukti}
+            onRemove={page.removeBukti}
+          />
+        ) : null}
         <Button
           contentStyle={touchTarget.content}
           mode="outlined"

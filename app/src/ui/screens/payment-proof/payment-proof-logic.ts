@@ -1,6 +1,12 @@
 // What the payment proof page sends and shows, from its fields and the server's lists.
 import { localDateText, localTimeText } from '../../../core/local-date-text';
-import { type JsonObject, objectsOf, textForm, textOrNone } from '../../../core/member-models';
+import {
+  asDouble,
+  type JsonObject,
+  objectsOf,
+  textForm,
+  textOrNone,
+} from '../../../core/member-models';
 import {
   amountOrNone,
   amountText,
@@ -149,4 +155,35 @@ export function proofStatusColor(status: string): number {
   if (status === 'CONFIRMED') return STATUS_GREEN;
   if (status === 'REJECTED') return STATUS_RED;
   return STATUS_ORANGE;
+}
+
+/** A number to type into a bank's app: what is shown, and the digits alone, which are copied. */
+export interface CopyableNumber {
+  shown: string;
+  copied: string;
+}
+
+/**
+ * The receiving account's number, read from its name ("BRI 0123-01-000456-30 a.n. …"): the first
+ * run of at least six digits, which may be grouped by dashes, dots or spaces.
+ */
+export function destinationAccountNumber(
+  accounts: readonly Row[],
+  kdAcc: string | null,
+): CopyableNumber | null {
+  const account = accounts.find((a) => textForm(a.kd_acc) === kdAcc);
+  if (!account) return null;
+  for (const match of textForm(account.nama_acc).matchAll(/\d[\d.\s-]*\d/g)) {
+    const shown = match[0].trim();
+    const copied = shown.replace(/\D/g, '');
+    if (copied.length >= 6) return { shown, copied };
+  }
+  return null;
+}
+
+/** The chosen loan's monthly instalment ("angsuran"), where the server gives one above 0. */
+export function instalmentOf(loans: readonly Row[], kdKredit: string | null): number | null {
+  const loan = loans.find((l) => textForm(l.kd_kredit) === kdKredit);
+  const angsuran = loan ? asDouble(loan.angsuran) : 0;
+  return angsuran > 0 ? angsuran : null;
 }

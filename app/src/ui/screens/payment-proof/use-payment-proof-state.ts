@@ -157,6 +157,8 @@ export function usePaymentProofState() {
     bukti,
     load: () => void load.refetch(),
     pickBukti: () => void _pickBukti(),
+    /** "Hapus foto" in the preview: no photo until one is picked again. */
+    removeBukti: () => setBukti(null),
     submit: _submit,
     review: pending?.review ?? null,
     cancelReview: () => setPending(null),

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { formatRupiah } from '../../../core/formatters';
 import { receiptText } from '../../../core/receipt-share';
+import { RecordingClipboard } from '../../../platform/memory';
 import { RecordingReceiptSharer } from '../../../platform/memory-receipt-sharer';
-import { confirmReview } from '../../__tests__/support/review-dialog';
 import { testServices } from '../../__tests__/support/test-services';
 import { loadTestDashboard } from '../../__tests__/support/screen-providers';
 import { renderScreen } from '../../screens/loan/__tests__/support/screen-frame';
@@ -12,6 +12,7 @@ import { LoanScreen } from '../../screens/loan-screen';
 import { renderPushedPage } from '../../screens/money/__tests__/support/pushed-page';
 import { PaymentProofScreen } from '../../screens/payment-proof-screen';
 import { WithdrawalScreen } from '../../screens/withdrawal-screen';
+import { ClipboardContext } from '../clipboard-context';
 import { ReceiptSharerContext } from '../share-context';
 import { SHARE_FAILED } from '../share-button';
 
@@ -71,6 +72,7 @@ describe('Bagikan', () => {
       'Nomor urut antrean: #7',
       'Skema: Reguler',
       'Jangka waktu: 12 bulan',
+      expect.stringMatching(/^Dibagikan: \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}$/),
     ]);
   });
 
@@ -162,38 +164,71 @@ describe('Bagikan', () => {
 });
 
 describe('Pratinjau bukti bayar', () => {
-  it('shows the picked photo next to its name, and none before a pick or after sending', async () => {
-    const services = testServices({
-      token: 'tok',
-      answers: {
-        'payment.meta': {
-          success: true,
-          loans: [{ kd_kredit: 'KR-1' }],
-          banks: [{ kode_bank: '014', nama_bank: 'BCA' }],
-          zpk_accounts: [{ kd_acc: 'ACC-1', nama_acc: 'BRI' }],
-        },
-        'payment.list': { success: true, data: [] },
-        'payment.submit': { success: true },
-        dashboard,
-      },
-    });
+  const paymentAnswers = {
+    'payment.meta': {
+      success: true,
+      loans: [{ kd_kredit: 'KR-1', angsuran: 1066185 }],
+      banks: [{ kode_bank: '014', nama_bank: 'BCA' }],
+      zpk_accounts: [
+        { kd_acc: 'ACC-1', nama_acc: 'BRI 0123-01-000456-30 a.n. KSP ZPK' },
+        { kd_acc: 'ACC-2', nama_acc: 'Kas kantor' },
+      ],
+    },
+    'payment.list': { success: true, data: [] },
+    'payment.submit': { success: true },
+    dashboard,
+  };
+  const struk = (name: string) => ({
+    uri: `file:///cache/${name}`,
+    fileName: name,
+    mimeType: 'image/jpeg',
+  });
+
+  it('shows the picked photo whole from its thumbnail, where it is replaced or removed before sending', async () => {
+    const services = testServices({ token: 'tok', answers: paymentAnswers });
     await renderPushedPage(services, 'PaymentProof', PaymentProofScreen);
     await screen.findByLabelText('Jumlah Pembayaran (Rp)');
     expect(screen.queryByLabelText('Pratinjau bukti bayar')).toBeNull();
-    services.picker.picks.push({
-      uri: 'file:///cache/struk.jpg',
-      fileName: 'struk.jpg',
-      mimeType: 'image/jpeg',
-    });
+    services.picker.picks.push(struk('struk.jpg'));
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
-    const thumbnail = await screen.findByLabelText('Pratinjau bukti bayar');
-    expect(thumbnail.props.source).toEqual({ uri: 'file:///cache/struk.jpg' });
-    expect(screen.getByRole('button', { name: 'struk.jpg' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'struk.jpg' })).toBeTruthy();
 
+    await fireEvent.press(screen.getByRole('button', { name: 'Pratinjau bukti bayar' }));
+    const whole = await screen.findByLabelText('Foto bukti bayar');
+    expect(whole.props.source).toEqual({ uri: 'file:///cache/struk.jpg' });
+    services.picker.picks.push(struk('struk-2.jpg'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ganti foto' }));
+    expect(await screen.findByRole('button', { name: 'struk-2.jpg' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pratinjau bukti bayar' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Hapus foto' }));
+    expect(await screen.findByRole('button', { name: 'Upload Bukti Bayar' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pratinjau bukti bayar' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' }));
-    await confirmReview();
-    await screen.findByText('Berhasil dikirim');
-    await screen.findByRole('button', { name: 'Upload Bukti Bayar' });
-    expect(screen.queryByLabelText('Pratinjau bukti bayar')).toBeNull();
+    expect(
+      await screen.findByText('Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.'),
+    ).toBeTruthy();
+
+    expect(services.server.sent.filter((r) => r.action === 'payment.submit')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Salin nomor rekening', '01230100045630', 'Nomor rekening disalin'],
+    ['Salin jumlah angsuran', '1066185', 'Jumlah angsuran disalin'],
+  ])('"%s" puts %p on the clipboard and says so', async (button, copied, said) => {
+    const clipboard = new RecordingClipboard();
+    const services = testServices({ token: 'tok', answers: paymentAnswers });
+    await renderPushedPage(services, 'PaymentProof', function Copying() {
+      return (
+        <ClipboardContext.Provider value={clipboard}>
+          <PaymentProofScreen />
+        </ClipboardContext.Provider>
+      );
+    });
+    expect(await screen.findByText('0123-01-000456-30')).toBeTruthy();
+    expect(screen.getByText(formatRupiah(1066185))).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(clipboard.copied).toEqual([copied]);
   });
 });

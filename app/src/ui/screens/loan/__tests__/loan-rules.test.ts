@@ -14,6 +14,7 @@ import {
   readSchemes,
   type Receipt,
   receiptOfSubmission,
+  sharedReceiptDate,
   receiptRows,
   schemeOptionLabel,
 } from '../loan-logic';
@@ -215,8 +216,8 @@ describe('receipt', () => {
     expect(receiptRows({ ...base, nomorUrut })[1]).toEqual(['Nomor urut antrean', text]);
   });
 
-  it('after sending: code and number from the answer, "-" for what is missing, no date', () => {
-    const input = { term: 24, amount: 5000000, jenisJaminan: 'SHM Tanah' };
+  it('after sending: code and number from the answer, "-" for what is missing, no date shown', () => {
+    const input = { term: 24, amount: 5000000, jenisJaminan: 'SHM Tanah', sentOn: '2026-03-05' };
     const found = scheme(3, 'Mikro', 9.5);
     expect(
       receiptOfSubmission({
@@ -233,6 +234,7 @@ describe('receipt', () => {
       jumlah: 5000000,
       sukuBunga: 9.5,
       tgl: '',
+      sentOn: '2026-03-05',
     });
     const bare = receiptOfSubmission({ ...input, scheme: undefined, answer: { success: true } });
     expect(receiptRows(bare).slice(0, 3)).toEqual([
@@ -241,5 +243,9 @@ describe('receipt', () => {
       ['Skema', '-'],
     ]);
     expect(receiptRows(bare)).toContainEqual(['Bunga', '0.0%']);
+    expect(receiptRows(bare).map(([label]) => label)).not.toContain('Tanggal');
+    // Shared, it carries the day it was sent; a listed application its own date.
+    expect(sharedReceiptDate(bare)).toBe('2026-03-05');
+    expect(sharedReceiptDate({ ...bare, tgl: '2026-01-02 09:00:00' })).toBe('2026-01-02 09:00:00');
   });
 });

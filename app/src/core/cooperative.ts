@@ -1,0 +1,2 @@
+/** The cooperative, as its receipts and statements name it. */
+export const COOPERATIVE_NAME = 'ZPK VORAN Sorvena';
