@@ -19,7 +19,7 @@ import { WithdrawalScreen } from './screens/withdrawal-screen';
 import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 import { ErrorBoundary } from './widgets/error-boundary';
-import { FitWords } from './widgets/fit-words';
+import { TabLabel, useTabLabelScale } from './widgets/tab-label';
 
 interface ShellTab {
   key: string;
@@ -77,9 +77,13 @@ const TAB_PAGES = TABS.map(({ key, Screen }) => (
 const ROUTES = TABS.map(({ key, title, focusedIcon, unfocusedIcon }) => ({
   key,
   title,
+  // The bar draws each label twice (chosen and not, cross-faded): named once by its title.
+  accessibilityLabel: title,
   focusedIcon,
   unfocusedIcon,
 }));
+
+const TITLES = TABS.map((tab) => tab.title);
 
 export function clampShellTab(index: number): number {
   return Math.min(TABS.length - 1, Math.max(0, Math.trunc(index)));
@@ -119,8 +123,10 @@ function ShellTabs() {
   const theme = useAppTheme();
   const bar = theme.kelira.navigationBar;
   const index = clampShellTab(useAppSelector((s) => s.shellTab));
+  const labels = useTabLabelScale(TITLES);
   return (
     <View style={styles.fill} testID="home-shell">
+      {labels.ruler}
       <View style={styles.fill}>
         {TABS.map(({ key }, i) => (
           // All five stay mounted, so each keeps its scroll, fields and lists.
@@ -152,13 +158,12 @@ function ShellTabs() {
           />
         )}
         renderLabel={({ route, focused }) => (
-          <FitWords
+          <TabLabel
             text={route.title}
-            step="xs"
+            scale={labels.scale}
+            onBoxWidth={labels.onBoxWidth}
             weight={focused ? '700' : '500'}
             color={focused ? bar.selectedLabel : bar.label}
-            align="center"
-            style={styles.label}
           />
         )}
         activeColor={bar.selectedLabel}
@@ -176,5 +181,4 @@ function ShellTabs() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  label: { alignSelf: 'stretch' },
 });

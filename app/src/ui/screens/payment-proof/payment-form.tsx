@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
 import { BuktiThumbnail } from '../../lazy/shell-parts';
@@ -14,6 +13,7 @@ import { touchTarget } from '../../widgets/touch-target';
 import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
+import { AppButton } from '../../widgets/app-button';
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
@@ -69,7 +69,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
       />
       <View style={styles.uploadRow}>
         {page.bukti ? <BuktiThumbnail bukti={page.bukti} /> : null}
-        <Button
+        <AppButton
           contentStyle={touchTarget.content}
           mode="outlined"
           icon="upload"
@@ -80,7 +80,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
           labelStyle={inter('600')}
         >
           {uploadLabel}
-        </Button>
+        </AppButton>
       </View>
       <AppTextField
         label="Keterangan (opsional)"
