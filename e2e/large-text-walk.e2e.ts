@@ -1,8 +1,9 @@
 // A walk through the screens at 130 % and 200 % text on a small phone: no word is cut with "…"
-// or a line clamp, no chart label runs past its drawing and no amount is drawn over two lines.
+// or a line clamp or broken inside itself, no chart label runs past its drawing and no amount is
+// drawn over two lines.
 import type { Locator, Page } from '@playwright/test';
 
-import { amountsOverTwoLines, cutTexts } from './cut-texts';
+import { amountsOverTwoLines, brokenWords, cutTexts } from './cut-texts';
 import { expect, pinClock, signIn, test } from './fixtures';
 import { useLargeText } from './large-text';
 import { layoutSettled } from './text-measures';
@@ -18,11 +19,18 @@ async function openTab(page: Page, name: string, testId: string): Promise<Locato
   return screen;
 }
 
-/** Waits for the scope to settle, then expects every text in it whole. */
+/**
+ * Waits for the scope to settle, then expects every text in it whole. The labels text fields
+ * draw over their outline are the field's own layout and are left out here.
+ */
 async function expectNothingCut(scope: Locator): Promise<void> {
   await layoutSettled(scope);
   await expect
-    .poll(async () => [...(await cutTexts(scope)), ...(await amountsOverTwoLines(scope))])
+    .poll(async () => [
+      ...(await cutTexts(scope, false)),
+      ...(await amountsOverTwoLines(scope)),
+      ...(await brokenWords(scope)),
+    ])
     .toEqual([]);
 }
 
@@ -54,7 +62,9 @@ for (const scale of [1.3, 2]) {
       await expectNothingCut(profile);
 
       const simulation = await openTab(page, 'Simulasi', 'simulation-screen');
-      await expect(simulation.getByRole('button', { name: 'Hitung Simulasi' }).first()).toBeVisible();
+      await expect(
+        simulation.getByRole('button', { name: 'Hitung Simulasi' }).first(),
+      ).toBeVisible();
       await expectNothingCut(simulation);
     });
 

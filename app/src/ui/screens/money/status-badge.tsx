@@ -24,6 +24,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.full,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
-    marginLeft: spacing.xs,
   },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     rowGap: spacing.xxs,
     marginBottom: spacing.xxxs,
   },
-  name: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
+  name: { flexGrow: 1, flexShrink: 1 },
   badge: {
     flexShrink: 0,
     paddingHorizontal: spacing.xs,
