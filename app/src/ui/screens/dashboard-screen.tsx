@@ -135,7 +135,7 @@ function DashboardPage({
     <EyeButton
       hidden={wealthHidden}
       color={palette.accentText}
-      what="kekayaan"
+      what="rincian kekayaan"
       onPress={() => void state.toggleWealth()}
     />
   );

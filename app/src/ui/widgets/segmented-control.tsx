@@ -18,11 +18,14 @@ export interface Segment<T extends string> {
  * every segment grows with the tallest.
  */
 export function SegmentedControl<T extends string>({
+  label,
   value,
   segments,
   onValueChange,
   style,
 }: {
+  /** The name of the choice as a whole, said before its segments. */
+  label: string;
   value: T;
   segments: readonly Segment<T>[];
   /** Called on every press, the chosen segment's included, as a member may choose again. */
@@ -32,7 +35,7 @@ export function SegmentedControl<T extends string>({
   const { colors } = useAppTheme();
   const last = segments.length - 1;
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} role="group" aria-label={label} accessibilityLabel={label}>
       {segments.map((segment, i) => {
         const checked = segment.value === value;
         const ink = checked ? colors.onSecondaryContainer : colors.onSurface;

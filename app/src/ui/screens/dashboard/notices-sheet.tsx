@@ -97,7 +97,7 @@ export function NoticesSheet({
                 labelStyle={inter('700')}
                 disabled={reading}
                 loading={reading && readingId === notice.id}
-                accessibilityLabel="Baca"
+                accessibilityLabel={`Baca: ${notice.judul}`}
                 onPress={() => void read(notice)}
               >
                 Baca

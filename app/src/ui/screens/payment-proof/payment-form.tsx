@@ -10,7 +10,12 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { touchTarget } from '../../widgets/touch-target';
-import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
+import {
+  loanOptions,
+  payerBankOptions,
+  uploadName,
+  zpkAccountOptions,
+} from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { WaktuBayarRow } from './waktu-bayar-row';
 import { AppButton } from '../../widgets/app-button';
@@ -74,7 +79,7 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
           mode="outlined"
           icon="upload"
           onPress={page.pickBukti}
-          accessibilityLabel={uploadLabel}
+          accessibilityLabel={uploadName(page.bukti?.fileName ?? null)}
           textColor={uploadInk}
           style={[styles.upload, styles.uploadButton, { borderColor: palette.accent }]}
           labelStyle={inter('600')}

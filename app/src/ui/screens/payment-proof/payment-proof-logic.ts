@@ -150,3 +150,11 @@ export function proofStatusColor(status: string): number {
   if (status === 'REJECTED') return STATUS_RED;
   return STATUS_ORANGE;
 }
+
+/**
+ * The upload button's spoken name: what a press does, with the photo already picked, whose name
+ * alone is the button's label then.
+ */
+export function uploadName(fileName: string | null): string {
+  return fileName === null ? 'Upload Bukti Bayar' : `Ganti Bukti Bayar: ${fileName}`;
+}

@@ -32,6 +32,7 @@ export function AppearanceCard() {
           Mode tampilan
         </AppText>
         <SegmentedControl
+          label="Mode tampilan"
           value={themeMode}
           segments={MODES}
           onValueChange={(mode) => void state.setThemeMode(mode)}

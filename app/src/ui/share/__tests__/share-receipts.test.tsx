@@ -188,7 +188,7 @@ describe('Pratinjau bukti bayar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
     const thumbnail = await screen.findByLabelText('Pratinjau bukti bayar');
     expect(thumbnail.props.source).toEqual({ uri: 'file:///cache/struk.jpg' });
-    expect(screen.getByRole('button', { name: 'struk.jpg' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.jpg' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' }));
     await confirmReview();

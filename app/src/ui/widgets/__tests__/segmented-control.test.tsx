@@ -21,6 +21,7 @@ function Owner({ onChoose }: { onChoose: (mode: Mode) => void }) {
   const [mode, setMode] = useState<Mode>('system');
   return (
     <SegmentedControl
+      label="Mode tampilan"
       value={mode}
       segments={SEGMENTS}
       onValueChange={(next) => {
@@ -60,7 +61,12 @@ describe('SegmentedControl', () => {
     const theme = buildAppTheme('forest', 'dark').paper;
     await render(
       <PaperProvider theme={theme}>
-        <SegmentedControl value="light" segments={SEGMENTS} onValueChange={() => undefined} />
+        <SegmentedControl
+          label="Mode tampilan"
+          value="light"
+          segments={SEGMENTS}
+          onValueChange={() => undefined}
+        />
       </PaperProvider>,
     );
     expect(screen.getByRole('button', { name: 'Terang' })).toHaveStyle({
@@ -74,7 +80,12 @@ describe('SegmentedControl', () => {
   it('draws a label whose one word is wider than its segment smaller, never broken inside it', async () => {
     await render(
       <PaperProvider theme={buildAppTheme('forest', 'light').paper}>
-        <SegmentedControl value="light" segments={SEGMENTS} onValueChange={() => undefined} />
+        <SegmentedControl
+          label="Mode tampilan"
+          value="light"
+          segments={SEGMENTS}
+          onValueChange={() => undefined}
+        />
       </PaperProvider>,
     );
     const label = screen.getByText('Sistem');
