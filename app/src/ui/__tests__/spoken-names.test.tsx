@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { KeliraRoot } from '../main';
 import { render } from './support/strict-render';
-import { testServices } from './support/test-services';
+import { type SentRequest, testServices } from './support/test-services';
 
 const dashboard = {
   success: true,
@@ -37,7 +37,7 @@ const history = (query: Record<string, string>) =>
 async function signedIn() {
   const services = testServices({
     token: 'tok',
-    answers: { dashboard, history: (req) => ({ body: history(req.query) }) },
+    answers: { dashboard, history: (req: SentRequest) => ({ body: history(req.query) }) },
   });
   await render(<KeliraRoot services={services} />);
   await screen.findByText('Sari Dewi');
