@@ -19,7 +19,7 @@ import { WithdrawalScreen } from './screens/withdrawal-screen';
 import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 import { ErrorBoundary } from './widgets/error-boundary';
-import { TabLabel, useTabLabelScale } from './widgets/tab-label';
+import { SharedSizeLabel, useSharedLabelSize } from './widgets/shared-size-label';
 
 interface ShellTab {
   key: string;
@@ -123,7 +123,7 @@ function ShellTabs() {
   const theme = useAppTheme();
   const bar = theme.kelira.navigationBar;
   const index = clampShellTab(useAppSelector((s) => s.shellTab));
-  const labels = useTabLabelScale(TITLES);
+  const labels = useSharedLabelSize(TITLES, 'xs', '700');
   return (
     <View style={styles.fill} testID="home-shell">
       {labels.ruler}
@@ -158,8 +158,9 @@ function ShellTabs() {
           />
         )}
         renderLabel={({ route, focused }) => (
-          <TabLabel
+          <SharedSizeLabel
             text={route.title}
+            step="xs"
             scale={labels.scale}
             onBoxWidth={labels.onBoxWidth}
             weight={focused ? '700' : '500'}

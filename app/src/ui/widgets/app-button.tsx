@@ -14,6 +14,7 @@ import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons/icon-names';
 import { radii, spacing, typeSteps } from '../theme/scale';
+import { MIN_TOUCH } from './touch-target';
 
 export type AppButtonMode = 'contained' | 'outlined' | 'text';
 
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingVertical: spacing.xxs,
   },
   icon: { marginRight: spacing.xs },

@@ -2,56 +2,64 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { InterWeight } from '../theme/fonts';
-import { typeSteps } from '../theme/scale';
+import { type TypeStep, typeSteps } from '../theme/scale';
 import { AmountRuler } from './amount-ruler';
 import { AppText } from './app-text';
 import { fitScale } from './fit-words';
 
-const STEP = 'xs';
-
-/**
- * One size for every label of a navigation bar: the size at which the widest of its words fits
- * a tab, measured in the boldest weight a label takes. Labels side by side then never differ in
- * size, whichever is chosen. `ruler` measures the words and must be drawn once near the bar.
- */
-export function useTabLabelScale(titles: readonly string[]): {
+export interface SharedSize {
+  /** The share of the step's size every label is drawn at. */
   scale: number;
   onBoxWidth: (width: number) => void;
   ruler: ReactNode;
-} {
+}
+
+/**
+ * One size for labels drawn side by side in boxes of one width (a navigation bar's tabs,
+ * segments, swatches): the size at which the widest of all their words fits a box, measured in
+ * the boldest weight a label takes. At a large text size they then shrink together, never one
+ * smaller than its neighbour. `ruler` measures the words and must be drawn once near them.
+ */
+export function useSharedLabelSize(
+  labels: readonly string[],
+  step: TypeStep,
+  weight: InterWeight,
+): SharedSize {
   const [widest, setWidest] = useState(0);
   const [box, setBox] = useState(0);
   const onBoxWidth = useCallback((width: number) => {
     setBox((was) => (Math.abs(was - width) < 1 ? was : width));
   }, []);
-  const words = titles.flatMap((title) => title.split(' '));
+  const words = labels.flatMap((label) => label.split(' '));
   return {
     scale: fitScale(1, box, widest),
     onBoxWidth,
-    ruler: <AmountRuler texts={words} step={STEP} weight="700" onWidest={setWidest} />,
+    ruler: <AmountRuler texts={words} step={step} weight={weight} onWidest={setWidest} />,
   };
 }
 
-/** A tab's label at the bar's shared size, wrapping between words when it has several. */
-export function TabLabel({
+/** A label at its group's shared size, wrapping between words when it has several. */
+export function SharedSizeLabel({
   text,
+  step,
   scale,
   onBoxWidth,
   weight,
   color,
 }: {
   text: string;
+  step: TypeStep;
   scale: number;
   onBoxWidth: (width: number) => void;
   weight: InterWeight;
-  color: string;
+  color?: string;
 }) {
-  const { fontSize, lineHeight } = typeSteps[STEP];
+  const { fontSize, lineHeight } = typeSteps[step];
   const onLayout = (event: LayoutChangeEvent) => onBoxWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={onLayout}>
       <AppText
-        step={STEP}
+        step={step}
         weight={weight}
         color={color}
         style={[styles.text, { fontSize: fontSize * scale, lineHeight: lineHeight * scale }]}
