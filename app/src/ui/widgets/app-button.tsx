@@ -23,7 +23,7 @@ export interface AppButtonProps {
   /** The label; it is also the spoken name unless `accessibilityLabel` says more. */
   children: string;
   onPress?: () => void;
-  icon?: AppIconName | ((props: { size: number; color: string }) => ReactNode);
+  icon?: AppIconName | IconDrawing;
   /** A progress circle in place of the icon. */
   loading?: boolean;
   disabled?: boolean;
@@ -40,6 +40,12 @@ export interface AppButtonProps {
 }
 
 const ICON = 18;
+
+type IconDrawing = (props: { size: number; color: string }) => ReactNode;
+
+function isDrawing(value: AppButtonProps['icon']): value is IconDrawing {
+  return typeof value === 'function';
+}
 
 /**
  * A Material button whose label wraps between words and makes the button taller, where the
@@ -95,7 +101,7 @@ export function AppButton({
         <View style={[styles.content, { paddingHorizontal: side }, contentStyle]}>
           {loading ? (
             <ActivityIndicator size={ICON} color={ink} style={styles.icon} />
-          ) : typeof icon === 'function' ? (
+          ) : isDrawing(icon) ? (
             <View style={styles.icon}>{icon({ size: ICON, color: ink })}</View>
           ) : icon ? (
             <View style={styles.icon}>

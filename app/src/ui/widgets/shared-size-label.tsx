@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { InterWeight } from '../theme/fonts';
@@ -30,13 +30,29 @@ export function useSharedLabelSize(
   const onBoxWidth = useCallback((width: number) => {
     setBox((was) => (Math.abs(was - width) < 1 ? was : width));
   }, []);
-  const words = labels.flatMap((label) => label.split(' '));
+  const words = labels.flatMap((label) => label.split(' ')).join('\n');
   return {
     scale: fitScale(1, box, widest),
     onBoxWidth,
-    ruler: <AmountRuler texts={words} step={step} weight={weight} onWidest={setWidest} />,
+    ruler: <WordRuler words={words} step={step} weight={weight} onWidest={setWidest} />,
   };
 }
+
+/** The words measured once: a redraw of the group around them leaves the ruler alone. */
+const WordRuler = memo(function WordRuler({
+  words,
+  step,
+  weight,
+  onWidest,
+}: {
+  /** One word a line. */
+  words: string;
+  step: TypeStep;
+  weight: InterWeight;
+  onWidest: (width: number) => void;
+}) {
+  return <AmountRuler texts={words.split('\n')} step={step} weight={weight} onWidest={onWidest} />;
+});
 
 /** A label at its group's shared size, wrapping between words when it has several. */
 export function SharedSizeLabel({

@@ -88,7 +88,7 @@ describe('SegmentedControl', () => {
         />
       </PaperProvider>,
     );
-    const labels = SEGMENTS.map(({ label }) => label);
+    const labels: readonly string[] = SEGMENTS.map(({ label }) => label);
     const layout = (width: number) => ({
       nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
     });
