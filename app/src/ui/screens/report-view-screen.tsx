@@ -36,6 +36,8 @@ export function ReportViewScreen({
     <ReportPage testID="report-view">
       <PageAppBar
         title={route.params.label}
+        // A report's name stays on one line, ending in "…" when too long, leaving the page to it.
+        titleLines={1}
         onBack={() => navigation.goBack()}
         actions={
           <AppButton

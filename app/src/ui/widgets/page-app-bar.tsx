@@ -10,10 +10,13 @@ import { MIN_TOUCH } from './touch-target';
 /** The dark bar of a page opened above the shell, with its back arrow. */
 export function PageAppBar({
   title,
+  titleLines = 2,
   onBack,
   actions,
 }: {
   title: string;
+  /** The lines a long title may take before it ends in "…". */
+  titleLines?: 1 | 2;
   onBack: () => void;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
@@ -38,7 +41,7 @@ export function PageAppBar({
         title={
           // The toolkit keeps a title to one line; a long one here takes a second before "…".
           <Text
-            numberOfLines={2}
+            numberOfLines={titleLines}
             accessibilityRole="header"
             style={[
               styles.title,

@@ -50,13 +50,21 @@ describe('button labels at a large text size', () => {
   });
 });
 
-it('a page title takes up to two lines, and the bar grows with them', async () => {
-  await render(inTheme(<PageAppBar title="Bukti Bayar Pinjaman" onBack={() => {}} />));
-  const title = screen.getByRole('header', { name: 'Bukti Bayar Pinjaman' });
-  expect(title.props.numberOfLines).toBe(2);
-  const bar = screen.getByTestId('appbar-header');
-  expect(styleOf(bar).height).toBe('auto');
-});
+it.each<[string, 1 | 2 | undefined, number]>([
+  ['a page above the shell', undefined, 2],
+  ['the report viewer, whose report name keeps one line', 1, 1],
+])(
+  '%s: the title takes the lines it may, and the bar grows with them',
+  async (_page, lines, shown) => {
+    await render(
+      inTheme(<PageAppBar title="Bukti Bayar Pinjaman" titleLines={lines} onBack={() => {}} />),
+    );
+    const title = screen.getByRole('header', { name: 'Bukti Bayar Pinjaman' });
+    expect(title.props.numberOfLines).toBe(shown);
+    const bar = screen.getByTestId('appbar-header');
+    expect(styleOf(bar).height).toBe('auto');
+  },
+);
 
 describe('navigation bar labels', () => {
   const TITLES = ['Beranda', 'Riwayat', 'Simulasi', 'Pinjaman', 'Profil'];
