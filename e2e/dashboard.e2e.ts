@@ -36,14 +36,16 @@ test('the wealth mask survives a reload', async ({ page }) => {
   const sent = await signInKeepingDashboard(page);
   const home = visible(page);
   const total = formatRupiah(sent.total_kekayaan);
-  await home.getByRole('button', { name: 'Sembunyikan kekayaan' }).first().click();
+  await home.getByRole('button', { name: 'Sembunyikan total kekayaan' }).click();
   await expect(home.getByText('Rp ••••••••')).toBeVisible();
   await expect(home.getByText(total, { exact: true })).toHaveCount(0);
 
   await page.reload();
   await expect(visible(page).getByText('Rp ••••••••')).toBeVisible();
   await expect(visible(page).getByText(total, { exact: true })).toHaveCount(0);
-  await expect(visible(page).getByRole('button', { name: 'Tampilkan kekayaan' })).toHaveCount(2);
+  await expect(
+    visible(page).getByRole('button', { name: /^Tampilkan (total|rincian) kekayaan$/ }),
+  ).toHaveCount(2);
 });
 
 test('a notice marked read drops the badge count', async ({ page }) => {

@@ -20,7 +20,7 @@ import { WithdrawalScreen } from './screens/withdrawal-screen';
 import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 import { ErrorBoundary } from './widgets/error-boundary';
-import { FitWords } from './widgets/fit-words';
+import { SharedSizeLabel, useSharedLabelSize } from './widgets/shared-size-label';
 
 interface ShellTab {
   key: string;
@@ -78,9 +78,13 @@ const TAB_PAGES = TABS.map(({ key, Screen }) => (
 const ROUTES = TABS.map(({ key, title, focusedIcon, unfocusedIcon }) => ({
   key,
   title,
+  // The bar draws each label twice (chosen and not, cross-faded): named once by its title.
+  accessibilityLabel: title,
   focusedIcon,
   unfocusedIcon,
 }));
+
+const TITLES = TABS.map((tab) => tab.title);
 
 export function clampShellTab(index: number): number {
   return Math.min(TABS.length - 1, Math.max(0, Math.trunc(index)));
@@ -120,8 +124,10 @@ function ShellTabs() {
   const theme = useAppTheme();
   const bar = theme.kelira.navigationBar;
   const index = clampShellTab(useAppSelector((s) => s.shellTab));
+  const labels = useSharedLabelSize(TITLES, 'xs', '700');
   return (
     <View style={styles.fill} testID="home-shell">
+      {labels.ruler}
       <View style={styles.fill}>
         {TABS.map(({ key }, i) => (
           // All five stay mounted, so each keeps its scroll, fields and lists.
@@ -153,13 +159,13 @@ function ShellTabs() {
           />
         )}
         renderLabel={({ route, focused }) => (
-          <FitWords
+          <SharedSizeLabel
             text={route.title}
             step="xs"
+            scale={labels.scale}
+            onBoxWidth={labels.onBoxWidth}
             weight={focused ? '700' : '500'}
             color={focused ? bar.selectedLabel : bar.label}
-            align="center"
-            style={styles.label}
           />
         )}
         activeColor={bar.selectedLabel}
@@ -176,5 +182,4 @@ function ShellTabs() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  label: { alignSelf: 'stretch' },
 });

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { inter } from '../theme/fonts';
+import { AppButton } from '../widgets/app-button';
 
 /**
  * A part of the app brought in the first time it is needed: its own file fetched on the web, a
@@ -89,9 +90,9 @@ export function OnDemand<T>({
       <Text style={[styles.failedText, inter('500')]}>
         Gagal memuat. Periksa koneksi internet Anda.
       </Text>
-      <Button mode="outlined" onPress={retry}>
+      <AppButton mode="outlined" onPress={retry}>
         Coba lagi
-      </Button>
+      </AppButton>
     </View>
   );
 }

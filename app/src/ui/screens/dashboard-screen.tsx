@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { AppState } from '../../core/app-state';
 import { failureText } from '../../core/failure-text';
@@ -34,6 +34,7 @@ import { NoticesSheetHost, type NoticesSheetHostHandle } from './dashboard/notic
 import { RecentTransactions } from './dashboard/recent-transactions';
 import { ServiceShortcuts } from './dashboard/service-shortcuts';
 import { WealthCard, WealthTiles } from './dashboard/wealth-card';
+import { AppButton } from '../widgets/app-button';
 
 /** Beranda: everything is drawn from the session's dashboard record. */
 export function DashboardScreen() {
@@ -134,7 +135,7 @@ function DashboardPage({
     <EyeButton
       hidden={wealthHidden}
       color={palette.accentText}
-      what="kekayaan"
+      what="rincian kekayaan"
       onPress={() => void state.toggleWealth()}
     />
   );
@@ -198,7 +199,7 @@ function DashboardPage({
       <SectionTitle
         title="Transaksi Terakhir"
         trailing={
-          <Button
+          <AppButton
             contentStyle={touchTarget.content}
             mode="text"
             compact
@@ -207,7 +208,7 @@ function DashboardPage({
             onPress={() => state.setShellTab(1)}
           >
             Lihat semua
-          </Button>
+          </AppButton>
         }
       />
       <RecentTransactions rows={dashboard.recentTransactions} />

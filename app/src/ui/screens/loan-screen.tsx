@@ -7,7 +7,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { LoanApplication } from '../../core/member-models';
 import { useAppTheme, usePalette } from '../hooks/use-app-state';
@@ -21,6 +20,7 @@ import { ApplicationForm } from './loan/application-form';
 import { ReceiptDialog } from './loan/receipt-dialog';
 import { useLoanDraft } from './loan/use-loan-draft';
 import { useLoanScreenState } from './loan/use-loan-state';
+import { AppButton } from '../widgets/app-button';
 
 /** The loan tab: a new application under one of the schemes, and the applications made so far. */
 export function LoanScreen() {
@@ -56,7 +56,7 @@ export function LoanScreen() {
           >
             {loan.error}
           </Text>
-          <Button
+          <AppButton
             contentStyle={touchTarget.content}
             onPress={() => void loan._load()}
             textColor={palette.accentText}
@@ -64,7 +64,7 @@ export function LoanScreen() {
             compact
           >
             Muat ulang
-          </Button>
+          </AppButton>
         </View>
       ) : null}
       <SectionTitle title="Buat Pengajuan Baru" />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { failureText } from '../../core/failure-text';
 import { useAppState, useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
@@ -15,6 +15,7 @@ import { AppIconButton } from '../widgets/icon-button';
 import { GradientScaffold, LuxuryCard } from '../widgets/luxury-widgets';
 import { MIN_TOUCH } from '../widgets/touch-target';
 import { CooperativeLogo } from './login-screen/cooperative-logo';
+import { AppButton } from '../widgets/app-button';
 
 export const LoginTexts = {
   notice:
@@ -177,7 +178,7 @@ export function LoginScreen() {
           <PrimaryButton label="Masuk" busy={busy} onPress={() => void _submit()} />
 
           {state.bioAvailable ? (
-            <Button
+            <AppButton
               mode="outlined"
               icon="fingerprint"
               disabled={busy}
@@ -192,22 +193,24 @@ export function LoginScreen() {
               labelStyle={typeStyle('md', '600')}
             >
               Masuk dengan sidik jari
-            </Button>
+            </AppButton>
           ) : null}
 
           <Divider style={styles.divider} />
           <AppText weight="500" color={palette.muted} style={styles.noAccess}>
             Belum punya akses?
           </AppText>
-          {[
-            { label: 'Buat akun Kelira', icon: 'account-plus', url: settings.registerUrl },
-            {
-              label: 'Pendaftaran anggota baru ZPK VORAN',
-              icon: 'card-account-details',
-              url: settings.memberRegistrationUrl,
-            },
-          ].map((link) => (
-            <Button
+          {(
+            [
+              { label: 'Buat akun Kelira', icon: 'account-plus', url: settings.registerUrl },
+              {
+                label: 'Pendaftaran anggota baru ZPK VORAN',
+                icon: 'card-account-details',
+                url: settings.memberRegistrationUrl,
+              },
+            ] as const
+          ).map((link) => (
+            <AppButton
               key={link.label}
               mode="text"
               icon={link.icon}
@@ -218,7 +221,7 @@ export function LoginScreen() {
               contentStyle={styles.target}
             >
               {link.label}
-            </Button>
+            </AppButton>
           ))}
         </LuxuryCard>
       </ScrollView>

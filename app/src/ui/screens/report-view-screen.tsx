@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 
 import { ReportFrame } from '../../platform/report-frame';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
@@ -14,6 +14,7 @@ import { touchTarget } from '../widgets/touch-target';
 import { FilterBar } from './reports/filter-bar';
 import { ReportPage } from './reports/report-page';
 import { type ReportViewState, useReportViewState } from './reports/report-view-state';
+import { AppButton } from '../widgets/app-button';
 
 /** The translucent white laid over the page while the next one loads. */
 const LOADING_VEIL = 'rgba(255, 255, 255, 0.533)';
@@ -35,9 +36,11 @@ export function ReportViewScreen({
     <ReportPage testID="report-view">
       <PageAppBar
         title={route.params.label}
+        // A report's name stays on one line, ending in "…" when too long, leaving the page to it.
+        titleLines={1}
         onBack={() => navigation.goBack()}
         actions={
-          <Button
+          <AppButton
             contentStyle={touchTarget.content}
             mode="text"
             compact
@@ -46,7 +49,7 @@ export function ReportViewScreen({
             labelStyle={inter('600')}
           >
             BACK
-          </Button>
+          </AppButton>
         }
       />
       <ReportBody state={state} onOpenExternal={(url) => void services.urlLauncher.open(url)} />

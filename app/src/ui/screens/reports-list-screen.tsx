@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { failureText } from '../../core/failure-text';
 import { useAppTheme, usePalette, useServices } from '../hooks/use-app-state';
@@ -13,6 +13,7 @@ import type { ReportEntry } from './reports/catalogue-logic';
 import { ReportPage } from './reports/report-page';
 import { useReportsListQuery } from './reports/reports-queries';
 import { touchTarget } from '../widgets/touch-target';
+import { AppButton } from '../widgets/app-button';
 
 const EMPTY_TEXT = 'Belum ada laporan yang diaktifkan untuk akun Anda.';
 const NO_REPORTS: readonly ReportEntry[] = [];
@@ -73,7 +74,7 @@ function CatalogueBody({
         <Text style={[styles.centred, inter('500')]} accessibilityRole="alert">
           {error}
         </Text>
-        <Button
+        <AppButton
           contentStyle={touchTarget.content}
           mode="contained"
           onPress={onRetry}
@@ -81,7 +82,7 @@ function CatalogueBody({
           labelStyle={inter('600')}
         >
           Coba lagi
-        </Button>
+        </AppButton>
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { type SharedReceipt, stampShared } from '../../core/receipt-share';
 import { usePalette } from '../hooks/use-app-state';
@@ -10,6 +9,7 @@ import { useSnackbar } from '../snackbar';
 import { inter } from '../theme/fonts';
 import { touchTarget } from '../widgets/touch-target';
 import { useReceiptSharer } from './share-context';
+import { AppButton } from '../widgets/app-button';
 
 export const SHARE_FAILED = 'Bukti tidak dapat dibagikan. Coba lagi.';
 
@@ -83,7 +83,7 @@ export function ShareButton({
   const palette = usePalette();
   return (
     <>
-      <Button
+      <AppButton
         mode="text"
         icon="share-variant"
         compact
@@ -96,7 +96,7 @@ export function ShareButton({
         style={styles.button}
       >
         Bagikan
-      </Button>
+      </AppButton>
       {action.capturing !== null ? (
         <ReceiptCapture receipt={action.capturing} onReady={action.captured} />
       ) : null}

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppReleaseInfo, forcedNotes, UpdateTexts, versionLines } from '../../core/app-update';
 import type { InstalledVersion } from '../../core/ports';
 import { inter } from '../theme/fonts';
 import { touchTarget } from '../widgets/touch-target';
+import { AppButton } from '../widgets/app-button';
 
 /** The blocking page keeps its deep blue whatever the member's theme. */
 export const FORCE_UPDATE_BLUE = '#0D47A1';
@@ -48,7 +49,7 @@ export function ForceUpdateScreen({
           <Text style={[styles.versions, inter('600')]}>{versionLines(local, release)}</Text>
           <Text style={[styles.notes, inter('400')]}>{forcedNotes(release)}</Text>
           <View style={styles.space} />
-          <Button
+          <AppButton
             mode="contained"
             icon="download"
             buttonColor={WHITE}
@@ -59,8 +60,8 @@ export function ForceUpdateScreen({
             labelStyle={[styles.buttonLabel, inter('700')]}
           >
             {UpdateTexts.forcedDownload}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             contentStyle={touchTarget.content}
             mode="text"
             textColor={WHITE}
@@ -70,7 +71,7 @@ export function ForceUpdateScreen({
             labelStyle={inter('600')}
           >
             {UpdateTexts.forcedRecheck}
-          </Button>
+          </AppButton>
           <Text style={[styles.hint, inter('400')]}>{UpdateTexts.forcedHint}</Text>
         </ScrollView>
       </SafeAreaView>

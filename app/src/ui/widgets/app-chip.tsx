@@ -26,6 +26,8 @@ export function AppChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web build reads no accessibilityState: a chosen chip is a pressed button there.
+      {...pressedOnWeb(selected)}
       borderless
       style={styles.target}
     >
@@ -56,3 +58,7 @@ const styles = StyleSheet.create({
   },
   pill: { borderRadius: radii.full, minHeight: 32, justifyContent: 'center' },
 });
+
+function pressedOnWeb(pressed: boolean): Record<string, boolean> {
+  return { 'aria-pressed': pressed };
+}

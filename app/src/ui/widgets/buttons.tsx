@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Button, type ButtonProps } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { inter } from '../theme/fonts';
+import { AppButton, type AppButtonProps } from './app-button';
 
-type Props = Omit<ButtonProps, 'children' | 'mode'> & {
+type Props = Omit<AppButtonProps, 'children' | 'mode'> & {
   label: string;
   /** Disabled, with a small progress circle in place of the label. */
   busy?: boolean;
@@ -14,7 +14,7 @@ type Props = Omit<ButtonProps, 'children' | 'mode'> & {
 export function PrimaryButton({ label, busy = false, disabled, style, ...rest }: Props) {
   const { elevatedButton } = useAppTheme().kelira;
   return (
-    <Button
+    <AppButton
       mode="contained"
       buttonColor={elevatedButton.background}
       textColor={elevatedButton.foreground}
@@ -24,11 +24,14 @@ export function PrimaryButton({ label, busy = false, disabled, style, ...rest }:
       accessibilityState={{ disabled: disabled || busy, busy }}
       style={[styles.primary, { borderRadius: elevatedButton.radius }, style]}
       contentStyle={{ minHeight: elevatedButton.height }}
-      labelStyle={[inter('700'), { fontSize: elevatedButton.labelSize }]}
+      labelStyle={[
+        inter('700'),
+        { fontSize: elevatedButton.labelSize, lineHeight: elevatedButton.labelSize * 1.25 },
+      ]}
       {...rest}
     >
       {busy ? '' : label}
-    </Button>
+    </AppButton>
   );
 }
 
@@ -36,7 +39,7 @@ export function PrimaryButton({ label, busy = false, disabled, style, ...rest }:
 export function AppFilledButton({ label, style, ...rest }: Omit<Props, 'busy'>) {
   const { filledButton } = useAppTheme().kelira;
   return (
-    <Button
+    <AppButton
       mode="contained"
       buttonColor={filledButton.background}
       textColor={filledButton.foreground}
@@ -50,7 +53,7 @@ export function AppFilledButton({ label, style, ...rest }: Omit<Props, 'busy'>) 
       {...rest}
     >
       {label}
-    </Button>
+    </AppButton>
   );
 }
 

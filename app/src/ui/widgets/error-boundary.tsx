@@ -1,9 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { inter } from '../theme/fonts';
 import { touchTarget } from './touch-target';
+import { AppButton } from './app-button';
 
 export const ErrorBoundaryTexts = {
   title: 'Terjadi kesalahan',
@@ -66,7 +67,7 @@ function ScreenFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () =
       >
         {ErrorBoundaryTexts.message}
       </Text>
-      <Button
+      <AppButton
         mode="contained"
         icon="refresh"
         onPress={onRetry}
@@ -75,9 +76,9 @@ function ScreenFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () =
         labelStyle={inter('600')}
       >
         {ErrorBoundaryTexts.retry}
-      </Button>
+      </AppButton>
       {onBack ? (
-        <Button
+        <AppButton
           mode="text"
           onPress={onBack}
           accessibilityLabel={ErrorBoundaryTexts.back}
@@ -86,7 +87,7 @@ function ScreenFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () =
           style={styles.back}
         >
           {ErrorBoundaryTexts.back}
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { radii, spacing } from '../theme/scale';
-import { FitWords } from './fit-words';
+import { SharedSizeLabel, useSharedLabelSize } from './shared-size-label';
 import { MIN_TOUCH } from './touch-target';
 
 export interface Segment<T extends string> {
@@ -14,15 +14,18 @@ export interface Segment<T extends string> {
 /**
  * One choice of a few, drawn as Material segmented buttons: an outlined row with rounded ends,
  * the chosen segment filled. Unlike the toolkit's, a label takes the lines it needs at a large
- * text size, breaking between words only (a word wider than its segment draws smaller), and
- * every segment grows with the tallest.
+ * text size, breaking between words only (when a word is wider than its segment, every label
+ * draws smaller alike), and every segment grows with the tallest.
  */
 export function SegmentedControl<T extends string>({
+  label,
   value,
   segments,
   onValueChange,
   style,
 }: {
+  /** The name of the choice as a whole, said before its segments. */
+  label: string;
   value: T;
   segments: readonly Segment<T>[];
   /** Called on every press, the chosen segment's included, as a member may choose again. */
@@ -31,8 +34,14 @@ export function SegmentedControl<T extends string>({
 }) {
   const { colors } = useAppTheme();
   const last = segments.length - 1;
+  const sizes = useSharedLabelSize(
+    segments.map((segment) => segment.label),
+    'sm',
+    '600',
+  );
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} role="group" aria-label={label} accessibilityLabel={label}>
+      {sizes.ruler}
       {segments.map((segment, i) => {
         const checked = segment.value === value;
         const ink = checked ? colors.onSecondaryContainer : colors.onSurface;
@@ -55,7 +64,14 @@ export function SegmentedControl<T extends string>({
               },
             ]}
           >
-            <FitWords text={segment.label} weight="600" color={ink} align="center" />
+            <SharedSizeLabel
+              text={segment.label}
+              step="sm"
+              scale={sizes.scale}
+              onBoxWidth={sizes.onBoxWidth}
+              weight="600"
+              color={ink}
+            />
           </TouchableRipple>
         );
       })}

@@ -104,7 +104,7 @@ const paymentProof: MoneyPage = {
       mimeType: 'image/png',
     });
     await fireEvent.press(await screen.findByRole('button', { name: 'Upload Bukti Bayar' }));
-    await screen.findByRole('button', { name: 'struk.png' });
+    await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk.png' });
     return services;
   },
   sentAmount: (services) => {

@@ -132,7 +132,7 @@ describe('the page', () => {
     const services = await signedIn();
     const strip = () => within(screen.getByLabelText('Saldo Operasional'));
 
-    await fireEvent.press(screen.getAllByLabelText('Sembunyikan kekayaan')[0]);
+    await fireEvent.press(screen.getByLabelText('Sembunyikan total kekayaan'));
     expect(screen.getByText('Rp ••••••••')).toBeOnTheScreen();
     expect(screen.getAllByText('••••••')).toHaveLength(4);
     expect(strip().getByText('Rp 800.000')).toBeOnTheScreen();
@@ -143,7 +143,7 @@ describe('the page', () => {
     expect(services.prefs.values.get('saldoHidden')).toBe(true);
 
     // Both eyes on the wealth side act on the same flag.
-    await fireEvent.press(screen.getAllByLabelText('Tampilkan kekayaan')[1]);
+    await fireEvent.press(screen.getByLabelText('Tampilkan rincian kekayaan'));
     expect(screen.getByText('Rp 12.500.000')).toBeOnTheScreen();
     expect(strip().getAllByText('••••••')).toHaveLength(3);
   });
@@ -190,7 +190,7 @@ describe('the notices sheet', () => {
       .find((view) => view.type === 'RCTScrollView');
     const list = within(scrolled!);
     expect(list.getByRole('header', { name: 'Info ZPK' })).toBeOnTheScreen();
-    expect(sheet().getAllByRole('button', { name: 'Baca' })).toHaveLength(2);
+    expect(sheet().getAllByRole('button', { name: /^Baca: / })).toHaveLength(2);
     expect(sheet().getByLabelText('Sudah dibaca')).toBeOnTheScreen();
 
     services.server.answers.set('dashboard', { ...dashboard, notifications: [] });
@@ -203,7 +203,7 @@ describe('the notices sheet', () => {
   it('"Baca" marks the notice read, then closes', async () => {
     const services = await signedIn({ 'notification.read': { success: true } });
     await fireEvent.press(screen.getByRole('button', { name: 'Info ZPK' }));
-    await fireEvent.press(sheet().getAllByRole('button', { name: 'Baca' })[0]);
+    await fireEvent.press(sheet().getAllByRole('button', { name: /^Baca: / })[0]);
     await waitFor(() => expect(screen.queryByTestId('notices-sheet')).toBeNull());
     const read = services.server.sent.find((r) => r.action === 'notification.read');
     expect(read?.body).toEqual({ id_informasi: 5 });
@@ -214,7 +214,7 @@ describe('the notices sheet', () => {
     const services = await signedIn({ 'notification.read': { success: true } });
     await fireEvent.press(screen.getByRole('button', { name: 'Info ZPK' }));
     const release = services.server.hold();
-    const [first, second] = sheet().getAllByRole('button', { name: 'Baca' });
+    const [first, second] = sheet().getAllByRole('button', { name: /^Baca: / });
     await fireEvent.press(first);
     await fireEvent.press(first);
     await fireEvent.press(second);
@@ -226,7 +226,7 @@ describe('the notices sheet', () => {
   it('"Baca" on a notice without a numeric id sends nothing and closes', async () => {
     const services = await signedIn();
     await fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
-    await fireEvent.press(sheet().getAllByRole('button', { name: 'Baca' })[1]);
+    await fireEvent.press(sheet().getAllByRole('button', { name: /^Baca: / })[1]);
     await waitFor(() => expect(screen.queryByTestId('notices-sheet')).toBeNull());
     expect(sentActions(services)).not.toContain('notification.read');
   });
@@ -236,9 +236,9 @@ describe('the notices sheet', () => {
       'notification.read': { success: false, message: 'Informasi tidak ditemukan.' },
     });
     await fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
-    await fireEvent.press(sheet().getAllByRole('button', { name: 'Baca' })[0]);
+    await fireEvent.press(sheet().getAllByRole('button', { name: /^Baca: / })[0]);
     await act(async () => undefined);
-    expect(sheet().getAllByRole('button', { name: 'Baca' })).toHaveLength(2);
+    expect(sheet().getAllByRole('button', { name: /^Baca: / })).toHaveLength(2);
     expect(screen.queryByText('Informasi tidak ditemukan.')).toBeNull();
   });
 

@@ -63,7 +63,7 @@ function SaldoCard({ card, hidden, width }: { card: StripCard; hidden: boolean; 
             size={20}
             color={palette.accentText}
           />
-          <AppText weight="700" style={styles.title} numberOfLines={1}>
+          <AppText weight="700" style={styles.title}>
             {card.title}
           </AppText>
         </View>

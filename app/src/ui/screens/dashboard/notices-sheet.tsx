@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { useMounted } from '../../hooks/use-mounted';
@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/app-text';
 import { DraggableSheet, type DraggableSheetHandle } from '../../widgets/draggable-sheet';
 import { touchTarget } from '../../widgets/touch-target';
 import type { Notice } from './dashboard-logic';
+import { AppButton } from '../../widgets/app-button';
 
 const READ_GREEN = '#388E3C';
 const STOPS = [0.7, 1];
@@ -89,18 +90,18 @@ export function NoticesSheet({
               </AppText>
             </View>
             {notice.unread ? (
-              <Button
+              <AppButton
                 contentStyle={touchTarget.content}
                 mode="text"
                 textColor={palette.accentText}
                 labelStyle={inter('700')}
                 disabled={reading}
                 loading={reading && readingId === notice.id}
-                accessibilityLabel="Baca"
+                accessibilityLabel={`Baca: ${notice.judul}`}
                 onPress={() => void read(notice)}
               >
                 Baca
-              </Button>
+              </AppButton>
             ) : (
               <View
                 accessible

@@ -2,17 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToHex, withAlpha } from '../../../core/colors';
-import { formatRupiah } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { usePalette } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
 import { readableInk } from '../../theme/ui-palette';
 import { AmountRow } from '../../widgets/amount-row';
 import { AppText } from '../../widgets/app-text';
+import { DirectedAmount } from '../../widgets/directed-amount';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { isIncoming, txDetailLine, txSubtitle } from './dashboard-logic';
 
-// Direction is told by colour alone, in the same two shades on every theme.
+// Direction is drawn by colour alone (no sign), in the same two shades on every theme; readers
+// hear it in words.
 export const AMOUNT_IN = 0xff388e3c;
 export const AMOUNT_OUT = 0xffd32f2f;
 
@@ -66,12 +67,11 @@ function TxTile({ tx }: { tx: TxRow }) {
             </>
           }
           amount={
-            <AppText
-              weight="800"
+            <DirectedAmount
+              amount={tx.amount}
+              incoming={isIncoming(tx)}
               color={readableInk(palette, isIncoming(tx) ? AMOUNT_IN : AMOUNT_OUT)}
-            >
-              {formatRupiah(tx.amount)}
-            </AppText>
+            />
           }
         />
       </View>

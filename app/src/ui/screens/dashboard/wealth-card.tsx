@@ -36,7 +36,12 @@ export function WealthCard({
         <AppText weight="600" color={palette.heroTextSoft} style={styles.heroLabel}>
           Total Kekayaan Anggota
         </AppText>
-        <EyeButton hidden={hidden} color={palette.heroText} what="kekayaan" onPress={onToggle} />
+        <EyeButton
+          hidden={hidden}
+          color={palette.heroText}
+          what="total kekayaan"
+          onPress={onToggle}
+        />
       </View>
       {/* The total grows with the system text until it meets the card, then holds at the card's
           width, never below the text around it: wider than the card, no line could hold it whole. */}

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { formatDateShort, formatRupiah } from '../../../core/formatters';
+import { formatDateShort } from '../../../core/formatters';
 import type { TxRow } from '../../../core/member-models';
 import { radii, spacing } from '../../theme/scale';
 import { AmountRow } from '../../widgets/amount-row';
 import { AppText } from '../../widgets/app-text';
+import { DirectedAmount } from '../../widgets/directed-amount';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 
 // Money in and money out keep these colours in every theme.
@@ -42,7 +43,8 @@ export const HistoryRowCard = memo(function HistoryRowCard({
   account: string | null;
   look: RowLook;
 }) {
-  const amountColor = row.direction === 'in' ? look.amountIn : look.amountOut;
+  const incoming = row.direction === 'in';
+  const amountColor = incoming ? look.amountIn : look.amountOut;
   return (
     <LuxuryCard insets={spacing.md} style={styles.card}>
       <View style={styles.row}>
@@ -58,11 +60,7 @@ export const HistoryRowCard = memo(function HistoryRowCard({
                 {row.jenisLabel.toUpperCase()}
               </AppText>
             }
-            amount={
-              <AppText weight="800" color={amountColor}>
-                {formatRupiah(row.amount)}
-              </AppText>
-            }
+            amount={<DirectedAmount amount={row.amount} incoming={incoming} color={amountColor} />}
           />
           <AppText step="xs" color={look.muted} style={styles.small}>
             {rowSubtitle(row, account)}

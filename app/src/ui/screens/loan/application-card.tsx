@@ -64,14 +64,23 @@ export const ApplicationCard = memo(function ApplicationCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  // A status that no longer fits beside the code takes a line of its own, whole.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.xs,
+    rowGap: spacing.xxs,
+    marginBottom: spacing.xs,
+  },
   status: {
+    flexShrink: 0,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
     minHeight: 32,
     justifyContent: 'center',
   },
-  code: { flex: 1, flexShrink: 1, marginRight: spacing.xs },
+  code: { flexGrow: 1, flexShrink: 1 },
   line: { marginTop: spacing.xxxs },
   queue: { marginTop: spacing.xs },
   amount: { marginTop: spacing.xs },

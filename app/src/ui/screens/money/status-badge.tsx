@@ -20,9 +20,9 @@ export function StatusBadge({ status, color }: { status: string; color: number }
 
 const styles = StyleSheet.create({
   badge: {
+    flexShrink: 0,
     borderRadius: radii.full,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
-    marginLeft: spacing.xs,
   },
 });

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { usePalette } from '../../hooks/use-app-state';
 import { BuktiThumbnail } from '../../lazy/shell-parts';
@@ -13,10 +12,16 @@ import { FieldNote } from '../../widgets/field-note';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { touchTarget } from '../../widgets/touch-target';
-import { loanOptions, payerBankOptions, zpkAccountOptions } from './payment-proof-logic';
+import {
+  loanOptions,
+  payerBankOptions,
+  uploadName,
+  zpkAccountOptions,
+} from './payment-proof-logic';
 import type { PaymentProofPage } from './use-payment-proof-state';
 import { TransferDetails } from './transfer-details';
 import { WaktuBayarRow } from './waktu-bayar-row';
+import { AppButton } from '../../widgets/app-button';
 
 /** The report form: loan, amount, time, payer, receiving account, receipt photo and note. */
 export function PaymentForm({ page }: { page: PaymentProofPage }) {
@@ -87,19 +92,19 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
             onRemove={page.removeBukti}
           />
         ) : null}
-        <Button
+        <AppButton
           contentStyle={touchTarget.content}
           mode="outlined"
           icon="upload"
           onPress={page.pickBukti}
-          accessibilityLabel={uploadLabel}
+          accessibilityLabel={uploadName(page.bukti?.fileName ?? null)}
           textColor={uploadInk}
           style={[styles.upload, styles.uploadButton, { borderColor: palette.accent }]}
           labelStyle={inter('600')}
           {...photoDescribed}
         >
           {uploadLabel}
-        </Button>
+        </AppButton>
       </View>
       {photoRefusal ? (
         <View style={styles.photoNote}>

@@ -187,3 +187,11 @@ export function instalmentOf(loans: readonly Row[], kdKredit: string | null): nu
   const angsuran = loan ? asDouble(loan.angsuran) : 0;
   return angsuran > 0 ? angsuran : null;
 }
+
+/**
+ * The upload button's spoken name: what a press does, with the photo already picked, whose name
+ * alone is the button's label then.
+ */
+export function uploadName(fileName: string | null): string {
+  return fileName === null ? 'Upload Bukti Bayar' : `Ganti Bukti Bayar: ${fileName}`;
+}

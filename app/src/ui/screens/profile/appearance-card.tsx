@@ -6,9 +6,13 @@ import { type AppThemeId, AppThemeIdX, appThemeIds } from '../../../core/theme';
 import { useAppSelector, useServices } from '../../hooks/use-app-state';
 import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
-import { FitWords } from '../../widgets/fit-words';
 import { LuxuryCard, SectionTitle } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
+import {
+  type SharedSize,
+  SharedSizeLabel,
+  useSharedLabelSize,
+} from '../../widgets/shared-size-label';
 
 const MODES: Segment<ThemeMode>[] = [
   { value: 'system', label: 'Sistem' },
@@ -18,12 +22,14 @@ const MODES: Segment<ThemeMode>[] = [
 
 const DOT = 28;
 const UNSELECTED_BORDER = 'rgba(0, 0, 0, 0.12)';
+const SWATCH_LABELS = appThemeIds.map((id) => AppThemeIdX.label(id));
 
 /** Light or dark mode and the colour theme; the whole app redraws on a choice. */
 export function AppearanceCard() {
   const { state } = useServices();
   const themeMode = useAppSelector((s) => s.themeMode);
   const themeId = useAppSelector((s) => s.themeId);
+  const labels = useSharedLabelSize(SWATCH_LABELS, 'xxs', '500');
   return (
     <>
       <SectionTitle title="Tampilan Aplikasi" />
@@ -32,6 +38,7 @@ export function AppearanceCard() {
           Mode tampilan
         </AppText>
         <SegmentedControl
+          label="Mode tampilan"
           value={themeMode}
           segments={MODES}
           onValueChange={(mode) => void state.setThemeMode(mode)}
@@ -45,12 +52,14 @@ export function AppearanceCard() {
           accessibilityRole="radiogroup"
           accessibilityLabel="Warna aksen"
         >
+          {labels.ruler}
           {appThemeIds.map((id) => (
             <Swatch
               key={id}
               id={id}
               selected={id === themeId}
               onPress={() => void state.setTheme(id)}
+              labels={labels}
             />
           ))}
         </View>
@@ -63,10 +72,12 @@ function Swatch({
   id,
   selected,
   onPress,
+  labels,
 }: {
   id: AppThemeId;
   selected: boolean;
   onPress: () => void;
+  labels: SharedSize;
 }) {
   const seed = argbToHex(AppThemeIdX.seed(id));
   const label = AppThemeIdX.label(id);
@@ -85,7 +96,13 @@ function Swatch({
       ]}
     >
       <View style={[styles.dot, { backgroundColor: seed }]} />
-      <FitWords text={label} step="xxs" weight="500" align="center" />
+      <SharedSizeLabel
+        text={label}
+        step="xxs"
+        scale={labels.scale}
+        onBoxWidth={labels.onBoxWidth}
+        weight="500"
+      />
     </Pressable>
   );
 }

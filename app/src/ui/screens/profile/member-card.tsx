@@ -9,6 +9,7 @@ import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { AppDialog } from '../../widgets/app-dialog';
 import { AppText } from '../../widgets/app-text';
+import { FitWords } from '../../widgets/fit-words';
 import { AppIconButton } from '../../widgets/icon-button';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberLine } from './profile-logic';
@@ -27,16 +28,15 @@ export function MemberCard({ profile }: { profile: MemberProfile | null }) {
       <View style={styles.row}>
         <Avatar photoUrl={profile?.fotoUrl ?? null} ink={palette.heroText} />
         <View style={styles.texts}>
-          <AppText step="xl" weight="800" color={palette.heroText} numberOfLines={2}>
-            {profile ? profile.nama : '-'}
-          </AppText>
-          <AppText
-            step="xs"
-            weight="500"
-            color={palette.heroTextSoft}
-            style={styles.line}
-            numberOfLines={1}
-          >
+          {/* A long name wraps between its words; a word wider than the card draws smaller. */}
+          <FitWords
+            text={profile ? profile.nama : '-'}
+            step="xl"
+            smallest="md"
+            weight="800"
+            color={palette.heroText}
+          />
+          <AppText step="xs" weight="500" color={palette.heroTextSoft} style={styles.line}>
             {memberLine(profile)}
           </AppText>
         </View>

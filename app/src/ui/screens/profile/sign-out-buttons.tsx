@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppSelector, useServices, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
 import { radii, spacing, typeStyle } from '../../theme/scale';
 import { touchTarget } from '../../widgets/touch-target';
+import { AppButton } from '../../widgets/app-button';
 
 /** With fingerprint sign-in on, "Keluar" only locks the app; the full sign-out forgets it too. */
 export function SignOutButtons() {
@@ -13,7 +13,7 @@ export function SignOutButtons() {
   const bioEnabled = useAppSelector((s) => s.bioEnabled);
   return (
     <View style={styles.block}>
-      <Button
+      <AppButton
         mode="outlined"
         icon="logout"
         onPress={() => void state.logout()}
@@ -23,9 +23,9 @@ export function SignOutButtons() {
         labelStyle={typeStyle('md', '700')}
       >
         {bioEnabled ? 'Keluar (kunci dengan sidik jari)' : 'Keluar'}
-      </Button>
+      </AppButton>
       {bioEnabled ? (
-        <Button
+        <AppButton
           contentStyle={touchTarget.content}
           mode="text"
           onPress={() => void state.logoutFull()}
@@ -34,7 +34,7 @@ export function SignOutButtons() {
           labelStyle={inter('600')}
         >
           Keluar penuh &amp; matikan sidik jari
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );

@@ -6,7 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
@@ -18,6 +18,7 @@ import { FilterField } from './filter-field';
 import { arrangeFilters, filtersOf, foldsFilterBar, isLandscape } from './filter-logic';
 import { PaginationBar } from './pagination-bar';
 import type { ReportViewState } from './report-view-state';
+import { AppButton } from '../../widgets/app-button';
 
 /** The strip above the report: the filter inputs, the buttons that load it, and the pager. */
 export function FilterBar({ state }: { state: ReportViewState }) {
@@ -80,7 +81,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
           </View>
         ))}
         {folds ? (
-          <Button
+          <AppButton
             contentStyle={touchTarget.content}
             mode="text"
             compact
@@ -91,11 +92,11 @@ export function FilterBar({ state }: { state: ReportViewState }) {
             labelStyle={inter('600')}
           >
             {state.filtersExpanded ? 'Sembunyikan filter' : 'Filter'}
-          </Button>
+          </AppButton>
         ) : null}
       </View>
       <View style={styles.actions}>
-        <Button
+        <AppButton
           contentStyle={touchTarget.content}
           mode="contained"
           icon={
@@ -118,7 +119,7 @@ export function FilterBar({ state }: { state: ReportViewState }) {
           labelStyle={[inter('600'), state.loadingReport && { color: filledButton.foreground }]}
         >
           Tampilkan
-        </Button>
+        </AppButton>
         <Tooltip title="Muat ulang">
           <AppIconButton
             mode="contained-tonal"

@@ -8,17 +8,20 @@ import type { ScheduleRow } from '../../../core/loan-calculator';
 import { axisTicks, chartSummary, loanChart, monthLabels } from '../../../core/loan-chart-data';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { inter } from '../../theme/fonts';
-import { radii, spacing } from '../../theme/scale';
+import { radii, spacing, typeSteps } from '../../theme/scale';
+import { AmountRuler } from '../../widgets/amount-ruler';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
+import { fitAxes, LABEL_GAP } from './chart-axes';
 
 export const CHART_LABEL = 'Grafik angsuran: pokok dan bunga per bulan';
 
 const HEIGHT = 220;
-const AXIS_WIDTH = 78;
 const TOP = 10;
 const BOTTOM = 24;
-const TICK_FONT = 10;
+// The smallest type step: the labels are measured at it, as the system text size draws it.
+const TICK_STEP = 'xxs';
+const TICK_FONT = typeSteps[TICK_STEP].fontSize;
 const TICK_FAMILY = inter('500').fontFamily;
 
 // Drawn again only for another run: a keystroke in the form above leaves the run's rows as they are.
@@ -26,11 +29,17 @@ export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] 
   const palette = usePalette();
   const ink = useAppTheme().colors.onSurface;
   const [width, setWidth] = useState(0);
+  const [leftWidest, setLeftWidest] = useState(0);
+  const [rightWidest, setRightWidest] = useState(0);
   const chart = useMemo(() => loanChart(rows), [rows]);
   if (!chart) return null;
 
-  const plotLeft = AXIS_WIDTH;
-  const plotRight = Math.max(plotLeft + 40, width - AXIS_WIDTH);
+  const barTicks = axisTicks(chart.barMax);
+  const balanceTicks = axisTicks(chart.balanceMax);
+  const axes = fitAxes(width, leftWidest, rightWidest);
+  const tickFont = TICK_FONT * axes.scale;
+  const plotLeft = axes.left;
+  const plotRight = Math.max(plotLeft + 40, width - axes.right);
   const plotWidth = plotRight - plotLeft;
   const plotBottom = HEIGHT - BOTTOM;
   const plotHeight = plotBottom - TOP;
@@ -66,6 +75,18 @@ export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] 
       <AppText accessibilityRole="header" step="md" weight="800" color={ink} style={styles.title}>
         Grafik Angsuran
       </AppText>
+      <AmountRuler
+        texts={barTicks.map(formatRupiah)}
+        step={TICK_STEP}
+        weight="500"
+        onWidest={setLeftWidest}
+      />
+      <AmountRuler
+        texts={balanceTicks.map(formatRupiah)}
+        step={TICK_STEP}
+        weight="500"
+        onWidest={setRightWidest}
+      />
       <View
         onLayout={onLayout}
         accessible
@@ -77,7 +98,7 @@ export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] 
       >
         {width > 0 ? (
           <Svg width={width} height={HEIGHT} aria-hidden>
-            {axisTicks(chart.barMax).map((tick) => (
+            {barTicks.map((tick) => (
               <G key={`b${tick}`}>
                 <Line
                   x1={plotLeft}
@@ -88,9 +109,9 @@ export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] 
                   strokeOpacity={0.25}
                 />
                 <SvgText
-                  x={plotLeft - 4}
+                  x={plotLeft - LABEL_GAP}
                   y={yBar(tick) + 3}
-                  fontSize={TICK_FONT}
+                  fontSize={tickFont}
                   fontFamily={TICK_FAMILY}
                   fill={palette.muted}
                   textAnchor="end"
@@ -99,12 +120,12 @@ export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] 
                 </SvgText>
               </G>
             ))}
-            {axisTicks(chart.balanceMax).map((tick) => (
+            {balanceTicks.map((tick) => (
               <SvgText
                 key={`s${tick}`}
-                x={plotRight + 4}
+                x={plotRight + LABEL_GAP}
                 y={yBalance(tick) + 3}
-                fontSize={TICK_FONT}
+                fontSize={tickFont}
                 fontFamily={TICK_FAMILY}
                 fill={ink}
                 textAnchor="start"
@@ -121,7 +142,7 @@ export default memo(function LoanChart({ rows }: { rows: readonly ScheduleRow[] 
                   key={bar.month}
                   x={xMid(i)}
                   y={HEIGHT - 8}
-                  fontSize={TICK_FONT}
+                  fontSize={tickFont}
                   fontFamily={TICK_FAMILY}
                   fill={palette.muted}
                   textAnchor="middle"

@@ -1,7 +1,6 @@
 // Under the loan card: "Bandingkan Skema" with its list, and while a run's results are on screen
 // its chart and "Ajukan dengan skema ini".
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { draftOfRun, type LoanRun, loanDraftBoxOf } from '../../../core/loan-draft';
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
@@ -11,6 +10,7 @@ import { radii, spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
 import { touchTarget } from '../../widgets/touch-target';
 import type { _SimulationScreenState } from './use-simulation-state';
+import { AppButton } from '../../widgets/app-button';
 
 /** The loan tab of the shell. */
 const LOAN_TAB = 3;
@@ -30,7 +30,7 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
 
   return (
     <View>
-      <Button
+      <AppButton
         mode="outlined"
         icon="compare-horizontal"
         onPress={sim.compare}
@@ -42,7 +42,7 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
         labelStyle={inter('600')}
       >
         Bandingkan Skema
-      </Button>
+      </AppButton>
       {comparison !== null ? (
         <SchemeComparisonList entries={comparison} onChoose={sim.runCompared} />
       ) : null}

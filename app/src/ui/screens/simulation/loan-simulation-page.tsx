@@ -62,6 +62,7 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
         {rateLine(selectedScheme)}
       </AppText>
       <SegmentedControl
+        label="Hitung berdasarkan"
         value={mode}
         segments={MODES}
         onValueChange={sim.setMode}

@@ -107,9 +107,18 @@ function Figure({
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxxs },
-  name: { flex: 1 },
+  // A badge that no longer fits beside the name takes a line of its own, whole.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.xs,
+    rowGap: spacing.xxs,
+    marginBottom: spacing.xxxs,
+  },
+  name: { flexGrow: 1, flexShrink: 1 },
   badge: {
+    flexShrink: 0,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxxs,
     borderRadius: radii.full,

@@ -191,14 +191,18 @@ describe('Pratinjau bukti bayar', () => {
     expect(screen.queryByLabelText('Pratinjau bukti bayar')).toBeNull();
     services.picker.picks.push(struk('struk.jpg'));
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
-    expect(await screen.findByRole('button', { name: 'struk.jpg' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk.jpg' }),
+    ).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Pratinjau bukti bayar' }));
     const whole = await screen.findByLabelText('Foto bukti bayar');
     expect(whole.props.source).toEqual({ uri: 'file:///cache/struk.jpg' });
     services.picker.picks.push(struk('struk-2.jpg'));
     await fireEvent.press(screen.getByRole('button', { name: 'Ganti foto' }));
-    expect(await screen.findByRole('button', { name: 'struk-2.jpg' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk-2.jpg' }),
+    ).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Pratinjau bukti bayar' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Hapus foto' }));

@@ -21,6 +21,7 @@ function Owner({ onChoose }: { onChoose: (mode: Mode) => void }) {
   const [mode, setMode] = useState<Mode>('system');
   return (
     <SegmentedControl
+      label="Mode tampilan"
       value={mode}
       segments={SEGMENTS}
       onValueChange={(next) => {
@@ -60,7 +61,12 @@ describe('SegmentedControl', () => {
     const theme = buildAppTheme('forest', 'dark').paper;
     await render(
       <PaperProvider theme={theme}>
-        <SegmentedControl value="light" segments={SEGMENTS} onValueChange={() => undefined} />
+        <SegmentedControl
+          label="Mode tampilan"
+          value="light"
+          segments={SEGMENTS}
+          onValueChange={() => undefined}
+        />
       </PaperProvider>,
     );
     expect(screen.getByRole('button', { name: 'Terang' })).toHaveStyle({
@@ -71,23 +77,40 @@ describe('SegmentedControl', () => {
     });
   });
 
-  it('draws a label whose one word is wider than its segment smaller, never broken inside it', async () => {
+  it('draws every label at one size, smaller alike, when a word is wider than its segment', async () => {
     await render(
       <PaperProvider theme={buildAppTheme('forest', 'light').paper}>
-        <SegmentedControl value="light" segments={SEGMENTS} onValueChange={() => undefined} />
+        <SegmentedControl
+          label="Mode tampilan"
+          value="light"
+          segments={SEGMENTS}
+          onValueChange={() => undefined}
+        />
       </PaperProvider>,
     );
-    const label = screen.getByText('Sistem');
+    const labels: readonly string[] = SEGMENTS.map(({ label }) => label);
     const layout = (width: number) => ({
       nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
     });
-    // Large text on a narrow phone: the word measures 120 on one line in a 60-wide segment.
-    await fireEvent(label, 'layout', layout(120));
-    await fireEvent(label.parent!, 'layout', layout(60));
-    const { fontSize } = StyleSheet.flatten(screen.getByText('Sistem').props.style) as {
-      fontSize: number;
-    };
-    expect(fontSize).toBeLessThan(typeSteps.sm.fontSize);
-    expect(fontSize).toBeGreaterThanOrEqual(typeSteps.sm.fontSize / 2);
+    // Twice the text size on a narrow phone: each word measures 16 a letter on one line, in
+    // segments 60 wide.
+    for (const text of screen.container.queryAll(
+      (node) => node.type === 'Text' && labels.includes(node.props.children as string),
+    ))
+      await fireEvent(text, 'layout', layout((text.props.children as string).length * 16));
+    for (const box of screen.container.queryAll(
+      (node) =>
+        node.type === 'View' &&
+        typeof node.props.onLayout === 'function' &&
+        node.parent?.props.accessibilityRole === 'button',
+    ))
+      await fireEvent(box, 'layout', layout(60));
+    const sizes = labels.map(
+      (label) =>
+        (StyleSheet.flatten(screen.getByText(label).props.style) as { fontSize: number }).fontSize,
+    );
+    expect(new Set(sizes).size).toBe(1);
+    expect(sizes[0]).toBeLessThan(typeSteps.sm.fontSize);
+    expect(sizes[0]).toBeGreaterThanOrEqual(typeSteps.sm.fontSize / 2);
   });
 });

@@ -62,7 +62,7 @@ async function openPage(answers: Record<string, Answer> = {}) {
 async function fillForm(services: ReturnType<typeof testServices>) {
   services.picker.picks.push(photo);
   await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
-  await screen.findByRole('button', { name: 'struk.png' });
+  await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk.png' });
   await fireEvent.changeText(screen.getByLabelText('Jumlah Pembayaran (Rp)'), 'Rp 750.000');
   await fireEvent.changeText(screen.getByLabelText('No. Rek. Pembayar (opsional)'), ' 0012 ');
   await fireEvent.changeText(screen.getByLabelText('Nama Rek. Pembayar (opsional)'), 'Sari');
@@ -175,7 +175,7 @@ describe('PaymentProofScreen', () => {
     await send();
 
     await screen.findByText(refusal);
-    expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.png' })).toBeTruthy();
     expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('Rp 750.000');
     expect(fieldText('No. Rek. Pembayar (opsional)')).toBe(' 0012 ');
     expect(fieldText('Nama Rek. Pembayar (opsional)')).toBe('Sari');
@@ -223,7 +223,7 @@ describe('PaymentProofScreen', () => {
       ),
     ).toBeTruthy();
     expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('Rp 750.000');
-    expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.png' })).toBeTruthy();
   });
 
   it('a photo that can no longer be read shows the general sentence, not the fault', async () => {
@@ -253,9 +253,11 @@ describe('PaymentProofScreen', () => {
 
     services.picker.picks.push(photo, null);
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'struk.png' }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk.png' }),
+    );
     expect(services.picker.opened).toBe(2);
-    expect(screen.getByRole('button', { name: 'struk.png' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.png' })).toBeTruthy();
   });
 
   it('sends one report however often the button is pressed while it runs', async () => {
