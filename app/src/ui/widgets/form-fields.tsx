@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -69,6 +70,7 @@ export function DropdownField<T extends string | number>({
     setOpenings((n) => n + 1);
     setOpen(next);
   };
+  useEscapeClosesFirst(open, () => toggle(false));
   const field = (
     <FieldPress
       label={label}
@@ -153,6 +155,23 @@ export function DropdownField<T extends string | number>({
       </Menu>
     </View>
   );
+}
+
+/**
+ * Escape closes an open menu and nothing else: the menu and a dialog around it both listen for
+ * it on the document, so the menu's closing takes the key before either hears it.
+ */
+function useEscapeClosesFirst(open: boolean, close: () => void) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopImmediatePropagation();
+      close();
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, [open, close]);
 }
 
 const styles = StyleSheet.create({
