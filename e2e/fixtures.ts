@@ -9,6 +9,8 @@ interface Fixtures {
   /** Extra settings for this test's stand-in (for example a forced release record). */
   standInEnv: Record<string, string>;
   standIn: StandIn;
+  /** What the final axe run leaves out: parts of a library the app cannot change. */
+  axeExclude: string[];
   /** axe over where each journey ends: nothing serious or critical. */
   accessibleAtEnd: void;
 }
@@ -16,6 +18,7 @@ interface Fixtures {
 /** Every test gets its own stand-in on a fresh database; the page's base URL is its address. */
 export const test = base.extend<Fixtures>({
   standInEnv: [{}, { option: true }],
+  axeExclude: [[], { option: true }],
   standIn: async ({ standInEnv }, use) => {
     const server = await startStandIn(standInEnv);
     await use(server);
@@ -25,12 +28,12 @@ export const test = base.extend<Fixtures>({
     await use(standIn.url);
   },
   accessibleAtEnd: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, axeExclude }, use, testInfo) => {
       await use();
       // A journey that failed already says what went wrong; one that never drew the app has no page.
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
       if (!page.url().startsWith('http')) return;
-      const found = await blockingViolations(page);
+      const found = await blockingViolations(page, { exclude: axeExclude });
       expect(found, `axe where the journey ended:\n${found.join('\n')}`).toEqual([]);
     },
     { auto: true },

@@ -97,7 +97,7 @@ export function DialogFrame({
   const [box, setBox] = useState(0);
   const [content, setContent] = useState(0);
   // Only a content that scrolls takes a Tab stop, so the keyboard can scroll it too.
-  const scrolls = content > box + 1;
+  const scrolls = box > 0 && content > box + 1;
   return (
     <DialogModal
       visible={visible}
@@ -140,7 +140,8 @@ export function DialogFrame({
             style={styles.scroll}
             contentContainerStyle={styles.content}
             persistentScrollbar
-            focusable={WEB && scrolls}
+            // Not `false`: react-native-web makes that tabindex -1, which the modal would focus first.
+            focusable={WEB && scrolls ? true : undefined}
             onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.height)}
             onContentSizeChange={(_w, h) => setContent(h)}
           >
