@@ -50,7 +50,7 @@ module.exports = {
       rootDir: '<rootDir>/app',
       roots: ['<rootDir>/src/ui'],
       testMatch: ['**/__tests__/**/*.web.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: UI_TRANSFORM_IGNORE,
     },
   ],

@@ -16,6 +16,13 @@ import ReviewDialog from '../review-dialog';
 // Drawn with react-dom itself, which waits for act() only when told it runs under a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The browser's font loading has no asset server under Jest: the icon font counts as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  loadAsync: () => Promise.resolve(),
+  isLoaded: () => true,
+}));
+
 const TABBABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The browser's Tab: the next (or previous) Tab stop in document order gets the focus. */
@@ -150,8 +157,8 @@ describe('dialogs on the web', () => {
     root = createRoot(host);
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
+  afterEach(async () => {
+    await act(async () => root.unmount());
     host.remove();
   });
 
