@@ -203,6 +203,31 @@ test.describe('pages above the shell', () => {
     });
   }
 
+  test('the reports start at their heading, and each "Kembali" returns to its opener', async ({
+    page,
+  }) => {
+    await signIn(page, PENGURUS);
+    const shortcut = visibleScreen(page, 'dashboard-screen').getByRole('button', {
+      name: 'Pelaporan',
+      exact: true,
+    });
+    await shortcut.focus();
+    await page.keyboard.press('Enter');
+    const catalogue = visibleScreen(page, 'reports-list');
+    await expect(catalogue.getByRole('heading', { name: 'Pelaporan Global ZPK' })).toBeFocused();
+    const entry = catalogue.getByRole('button', { name: /^Mutasi Simpanan & Tabungan Anggota/ });
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    const view = visibleScreen(page, 'report-view');
+    await expect(view.getByRole('heading').first()).toBeFocused();
+    await view.getByRole('button', { name: 'Kembali' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(entry).toBeFocused();
+    await catalogue.getByRole('button', { name: 'Kembali' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(shortcut).toBeFocused();
+  });
+
   test('after a request is sent the focus is back on its button', async ({ page }) => {
     await signIn(page);
     await visibleScreen(page, 'dashboard-screen')

@@ -9,3 +9,6 @@ export function useDialogFocusReturn(_open: boolean): void {}
 
 /** A page above the shell: the focus starts at its heading and goes back where it came from. */
 export function usePageFocus(_top: RefObject<View | null>, _loading: boolean): void {}
+
+/** Gives the focus to the first control in `scope` (a drop-down whose menu closed). */
+export function focusFirstControl(_scope: RefObject<View | null>): void {}

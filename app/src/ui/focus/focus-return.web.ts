@@ -69,6 +69,13 @@ function returnFocusWhenLost(mark: Mark, scope: () => ParentNode | null): void {
   requestAnimationFrame(attempt);
 }
 
+const CONTROL = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Gives the focus to the first control in `scope` (a drop-down whose menu closed). */
+export function focusFirstControl(scope: RefObject<View | null>): void {
+  (scope.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(CONTROL)?.focus();
+}
+
 /**
  * React Native's modal gives the focus back to what held it when the dialog opened; a dialog
  * that opens as another closes (the receipt after the review) finds the focus nowhere, and a

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 
+import { focusFirstControl } from '../focus/focus-return';
 import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
@@ -51,12 +52,12 @@ export function DropdownField<T extends string | number>({
   textStyle?: StyleProp<TextStyle>;
 }) {
   const [open, setOpen] = useState(false);
-  // Paper's menu runs a hide when it is first drawn, and on the web ends it by focusing the field,
-  // which scrolls the page back to it: a field is drawn without a menu until it is first opened.
-  // A menu opened before that hide ends closes itself, and one closed before its show ends comes
-  // back: each opening and each closing therefore draws a fresh menu, shown or hidden from the
-  // start.
-  const [openings, setOpenings] = useState(0);
+  // Paper's menu runs a hide when it is first drawn and whenever it closes, and on the web ends it
+  // by focusing the field, late: the page scrolls back to the field, and the focus jumps back
+  // from wherever the member tabbed to meanwhile. So a menu is drawn only while open, fresh at
+  // each opening, and the field takes the focus back itself as the menu goes.
+  const box = useRef<View>(null);
+  const focusBack = useRef(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
   // A kept choice that the list no longer offers still shows what will be sent.
@@ -67,9 +68,14 @@ export function DropdownField<T extends string | number>({
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const toggle = (next: boolean) => {
-    setOpenings((n) => n + 1);
     setOpen(next);
+    focusBack.current = !next;
   };
+  useEffect(() => {
+    if (open || !focusBack.current) return;
+    focusBack.current = false;
+    focusFirstControl(box);
+  }, [open]);
   useEscapeClosesFirst(open, () => toggle(false));
   const field = (
     <FieldPress
@@ -111,18 +117,17 @@ export function DropdownField<T extends string | number>({
       </View>
     </FieldPress>
   );
-  if (openings === 0) {
+  if (!open) {
     return (
-      <View onLayout={onLayout} style={styles.field}>
+      <View ref={box} onLayout={onLayout} style={styles.field}>
         {field}
       </View>
     );
   }
   return (
-    <View onLayout={onLayout} style={styles.field}>
+    <View ref={box} onLayout={onLayout} style={styles.field}>
       <Menu
-        key={openings}
-        visible={open}
+        visible
         onDismiss={() => toggle(false)}
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
