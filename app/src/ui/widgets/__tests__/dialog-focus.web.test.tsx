@@ -198,4 +198,16 @@ describe('dialogs on the web', () => {
     expect(dialogNamed(testCase.name)).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
+
+  it('Escape in an open drop-down of a dialog closes the drop-down only, back on its field', async () => {
+    await open(CASES[0]);
+    const field = buttonNamed('Bulan')!;
+    await act(async () => field.click());
+    expect(document.querySelector('[role="menu"]')).not.toBeNull();
+    pressEscape();
+    await nextFrames();
+    expect(document.querySelector('[role="menu"]')).toBeNull();
+    expect(dialogNamed('Pilih Periode')).not.toBeNull();
+    expect(document.activeElement).toBe(buttonNamed('Bulan'));
+  });
 });
