@@ -19,6 +19,11 @@ const nodeProject = (displayName, roots, esmPackages = []) => ({
   ],
 });
 
+// What the screens' packages publish untranspiled.
+const UI_TRANSFORM_IGNORE = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@material/material-color-utilities|color|react-native-paper|react-native-paper-dates|react-native-svg|react-native-qrcode-svg))',
+];
+
 module.exports = {
   testTimeout: 20000,
   projects: [
@@ -34,10 +39,19 @@ module.exports = {
       rootDir: '<rootDir>/app',
       roots: ['<rootDir>/src/ui'],
       testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@material/material-color-utilities|color|react-native-paper|react-native-paper-dates|react-native-svg|react-native-qrcode-svg))',
-      ],
+      transformIgnorePatterns: UI_TRANSFORM_IGNORE,
+    },
+    // The same screens in react-native-web on a DOM, for what only the browser does: focus.
+    {
+      displayName: 'ui-web',
+      preset: 'jest-expo/web',
+      rootDir: '<rootDir>/app',
+      roots: ['<rootDir>/src/ui'],
+      testMatch: ['**/__tests__/**/*.web.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: UI_TRANSFORM_IGNORE,
     },
   ],
 };

@@ -38,8 +38,10 @@ async function check(page: Page, name: string, scope: Locator): Promise<void> {
  * follow; and the date picker keeps the unnamed field of its typing mode in the page, invisible,
  * while the calendar shows.
  */
+const PICKER_TYPING_FIELD = 'input[maxlength="10"]';
+
 async function checkPicker(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, name, { exclude: 'input[maxlength="10"]' });
+  await expectAccessible(page, name, { exclude: PICKER_TYPING_FIELD });
 }
 
 async function openTab(page: Page, tab: RegExp, testId: string): Promise<Locator> {
@@ -173,31 +175,37 @@ for (const look of LOOKS) {
       await check(page, `withdrawal menu, ${lookName}`, menu);
     });
 
-    test('reports: catalogue, viewer, month dialog and date picker', async ({ page }) => {
-      await pinClock(page);
-      await signIn(page, PENGURUS);
-      const catalogue = await openShortcut(page, 'Pelaporan', 'reports-list');
-      await expect(catalogue.getByText('Pelaporan Global ZPK')).toBeVisible();
-      await check(page, `reports catalogue, ${lookName}`, catalogue);
+    test.describe(() => {
+      // It ends with the date picker open.
+      test.use({ axeExclude: [PICKER_TYPING_FIELD] });
+      test('reports: catalogue, viewer, month dialog and date picker', async ({ page }) => {
+        await pinClock(page);
+        await signIn(page, PENGURUS);
+        const catalogue = await openShortcut(page, 'Pelaporan', 'reports-list');
+        await expect(catalogue.getByText('Pelaporan Global ZPK')).toBeVisible();
+        await check(page, `reports catalogue, ${lookName}`, catalogue);
 
-      await catalogue.getByRole('button', { name: /^Mutasi Simpanan & Tabungan Anggota/ }).click();
-      const view = visibleScreen(page, 'report-view');
-      await expect(view.getByText(/^1 \/ \d+ · \d+ baris$/)).toBeVisible();
-      await check(page, `report viewer, ${lookName}`, view);
+        await catalogue
+          .getByRole('button', { name: /^Mutasi Simpanan & Tabungan Anggota/ })
+          .click();
+        const view = visibleScreen(page, 'report-view');
+        await expect(view.getByText(/^1 \/ \d+ · \d+ baris$/)).toBeVisible();
+        await check(page, `report viewer, ${lookName}`, view);
 
-      await view.getByRole('button', { name: 'Periode' }).click();
-      const monthDialog = page.getByRole('dialog').filter({ hasText: 'Pilih Periode' });
-      await check(page, `month dialog, ${lookName}`, monthDialog);
-      await page.getByRole('button', { name: 'Batal', exact: true }).click();
-      await expect(monthDialog).toHaveCount(0);
+        await view.getByRole('button', { name: 'Periode' }).click();
+        const monthDialog = page.getByRole('dialog').filter({ hasText: 'Pilih Periode' });
+        await check(page, `month dialog, ${lookName}`, monthDialog);
+        await page.getByRole('button', { name: 'Batal', exact: true }).click();
+        await expect(monthDialog).toHaveCount(0);
 
-      await view.getByRole('button', { name: 'Kembali' }).click();
-      await catalogue.getByRole('button', { name: /^Posisi Pinjaman Beredar/ }).click();
-      await expect(view.getByRole('button', { name: 'Per tanggal' })).toBeVisible();
-      await view.getByRole('button', { name: 'Per tanggal' }).click();
-      const save = page.getByRole('button', { name: 'Simpan' });
-      await expect(save).toBeVisible();
-      await checkPicker(page, `report date picker, ${lookName}`);
+        await view.getByRole('button', { name: 'Kembali' }).click();
+        await catalogue.getByRole('button', { name: /^Posisi Pinjaman Beredar/ }).click();
+        await expect(view.getByRole('button', { name: 'Per tanggal' })).toBeVisible();
+        await view.getByRole('button', { name: 'Per tanggal' }).click();
+        const save = page.getByRole('button', { name: 'Simpan' });
+        await expect(save).toBeVisible();
+        await checkPicker(page, `report date picker, ${lookName}`);
+      });
     });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { blockingViolations } from './a11y';
 import { DEMO_PASSWORD, type StandIn, startStandIn } from './stand-in';
 
 export { expect };
@@ -8,11 +9,16 @@ interface Fixtures {
   /** Extra settings for this test's stand-in (for example a forced release record). */
   standInEnv: Record<string, string>;
   standIn: StandIn;
+  /** What the final axe run leaves out: parts of a library the app cannot change. */
+  axeExclude: string[];
+  /** axe over where each journey ends: nothing serious or critical. */
+  accessibleAtEnd: void;
 }
 
 /** Every test gets its own stand-in on a fresh database; the page's base URL is its address. */
 export const test = base.extend<Fixtures>({
   standInEnv: [{}, { option: true }],
+  axeExclude: [[], { option: true }],
   standIn: async ({ standInEnv }, use) => {
     const server = await startStandIn(standInEnv);
     await use(server);
@@ -21,6 +27,17 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
+  accessibleAtEnd: [
+    async ({ page, axeExclude }, use, testInfo) => {
+      await use();
+      // A journey that failed already says what went wrong; one that never drew the app has no page.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (!page.url().startsWith('http')) return;
+      const found = await blockingViolations(page, { exclude: axeExclude });
+      expect(found, `axe where the journey ended:\n${found.join('\n')}`).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export const DEMO = { username: 'demo', password: DEMO_PASSWORD };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { AppDialog } from '../widgets/app-dialog';
 import { AppFilledButton } from '../widgets/buttons';
@@ -38,13 +38,12 @@ export function useBioOfferDialog() {
   );
 
   const dialog = (
-    <Portal>
-      <AppDialog visible={open} onDismiss={() => close(false)} label="Sidik jari">
-        <Dialog.Title>Sidik jari</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Aktifkan masuk dengan sidik jari di perangkat ini?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      visible={open}
+      onDismiss={() => close(false)}
+      label="Sidik jari"
+      actions={
+        <>
           <Button
             contentStyle={touchTarget.content}
             onPress={() => close(false)}
@@ -53,9 +52,11 @@ export function useBioOfferDialog() {
             Nanti
           </Button>
           <AppFilledButton label="Aktifkan" onPress={() => close(true)} />
-        </Dialog.Actions>
-      </AppDialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text variant="bodyMedium">Aktifkan masuk dengan sidik jari di perangkat ini?</Text>
+    </AppDialog>
   );
   return { ask, dialog };
 }

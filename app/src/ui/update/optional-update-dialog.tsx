@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { type AppReleaseInfo, optionalDialogMessage, UpdateTexts } from '../../core/app-update';
 import type { InstalledVersion } from '../../core/ports';
@@ -50,19 +50,12 @@ export function useOptionalUpdateDialog(): { prompt: UpdatePrompt; dialog: React
   );
 
   const dialog = (
-    <Portal>
-      <AppDialog
-        visible={pending !== null}
-        onDismiss={() => close(null)}
-        label={UpdateTexts.optionalTitle}
-      >
-        <Dialog.Title style={inter('700')}>{UpdateTexts.optionalTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={styles.message}>
-            {pending ? optionalDialogMessage(pending.local, pending.release) : ''}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      visible={pending !== null}
+      onDismiss={() => close(null)}
+      label={UpdateTexts.optionalTitle}
+      actions={
+        <>
           <Button
             contentStyle={touchTarget.content}
             onPress={() => close('later')}
@@ -77,9 +70,13 @@ export function useOptionalUpdateDialog(): { prompt: UpdatePrompt; dialog: React
           >
             {UpdateTexts.update}
           </Button>
-        </Dialog.Actions>
-      </AppDialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text variant="bodyMedium" style={styles.message}>
+        {pending ? optionalDialogMessage(pending.local, pending.release) : ''}
+      </Text>
+    </AppDialog>
   );
   return { prompt, dialog };
 }

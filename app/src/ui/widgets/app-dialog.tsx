@@ -1,55 +1,71 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Modal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
+import { AppText } from './app-text';
+import { DialogFrame } from './dialog-frame';
 
 /**
- * Paper's dialog look on Paper's modal, which (unlike Paper's dialog) lets the backdrop be named
- * in Indonesian; the dialog is announced as one, named by `label`. Its parts stay Paper's
- * `Dialog.Title`, `Dialog.Content` and `Dialog.Actions`. Call it inside a `Portal`.
+ * A dialog with a title, its content and its buttons, announced as a dialog named by `label`.
+ * `onDismiss` is what a tap beside it, Escape and the back button do: pass the dialog's own
+ * cancel or close action.
  */
 export function AppDialog({
-  visible,
+  visible = true,
   onDismiss,
   label,
+  title,
+  describedBy,
+  actions,
   style,
+  testID,
   children,
 }: {
-  visible: boolean;
+  visible?: boolean;
   onDismiss: () => void;
   label: string;
+  /** Drawn in place of the plain title `label`, e.g. with an icon before it. */
+  title?: ReactNode;
+  describedBy?: string;
+  actions: ReactNode;
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  testID?: string;
+  children?: ReactNode;
 }) {
-  const theme = useAppTheme();
-  const { left, right } = useSafeAreaInsets();
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
+      label={label}
+      describedBy={describedBy}
       onDismiss={onDismiss}
-      overlayAccessibilityLabel="Tutup"
-      contentContainerStyle={[
-        styles.dialog,
-        {
-          borderRadius: 7 * theme.roundness,
-          backgroundColor: theme.colors.elevation.level3,
-          marginHorizontal: Math.max(left, right, spacing.xl),
-        },
-        style,
-      ]}
+      actions={actions}
+      cardStyle={style}
+      testID={testID}
     >
-      <View role="dialog" aria-modal aria-label={label} style={styles.body}>
-        {children}
-      </View>
-    </Modal>
+      {title ?? <DialogTitle text={label} />}
+      {children !== undefined ? <View style={styles.body}>{children}</View> : null}
+    </DialogFrame>
+  );
+}
+
+/** A dialog's heading. */
+export function DialogTitle({ text, center = false }: { text: string; center?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <AppText
+      step="xl"
+      weight="700"
+      color={theme.colors.onSurface}
+      accessibilityRole="header"
+      style={center ? styles.center : null}
+    >
+      {text}
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { elevation: 24, shadowOpacity: 0 },
-  // Paper's dialog puts its first part 24 points down; a title brings 16 of them.
-  body: { paddingTop: spacing.xs },
+  body: { marginTop: spacing.md },
+  center: { textAlign: 'center' },
 });

@@ -10,8 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Modal,
-  type ModalProps,
   PanResponder,
   type PanResponderGestureState,
   Platform,
@@ -23,6 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radii, spacing } from '../theme/scale';
+import { DialogModal } from './dialog-frame';
 
 export interface DraggableSheetHandle {
   /** Slides the sheet away, then reports it through onDismiss. */
@@ -35,7 +34,7 @@ const OPEN_MS = 220;
 /**
  * A modal sheet from the bottom edge that opens at the first of its stops (fractions of the
  * window's height), can be dragged by its top between the stops, and closes when dragged down
- * past the lowest one, on the backdrop, or with the back button. Built on React Native's own
+ * past the lowest one, on the backdrop, with Escape or the back button. Built on React Native's own
  * Animated and PanResponder: one sheet does not justify an animation engine in the bundle.
  */
 export const DraggableSheet = forwardRef<
@@ -130,14 +129,7 @@ export const DraggableSheet = forwardRef<
   });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={dismiss}
-      statusBarTranslucent
-      {...dialogName(label)}
-    >
+    <DialogModal label={label} onRequestClose={dismiss} selfAnimated>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
@@ -167,14 +159,9 @@ export const DraggableSheet = forwardRef<
           <View style={[styles.fill, { paddingBottom: rest }]}>{children}</View>
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
-
-/** On the web the modal itself is the dialog: it takes the name (react-native-web passes it on). */
-function dialogName(label: string): Partial<ModalProps> {
-  return NATIVE ? {} : { 'aria-label': label };
-}
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000000' },

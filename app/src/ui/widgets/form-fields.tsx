@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 
+import { focusFirstControl } from '../focus/focus-return';
 import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
@@ -54,12 +56,12 @@ export function DropdownField<T extends string | number>({
   error?: string | null;
 }) {
   const [open, setOpen] = useState(false);
-  // Paper's menu runs a hide when it is first drawn, and on the web ends it by focusing the field,
-  // which scrolls the page back to it: a field is drawn without a menu until it is first opened.
-  // A menu opened before that hide ends closes itself, and one closed before its show ends comes
-  // back: each opening and each closing therefore draws a fresh menu, shown or hidden from the
-  // start.
-  const [openings, setOpenings] = useState(0);
+  // Paper's menu runs a hide when it is first drawn and whenever it closes, and on the web ends it
+  // by focusing the field, late: the page scrolls back to the field, and the focus jumps back
+  // from wherever the member tabbed to meanwhile. So a menu is drawn only while open, fresh at
+  // each opening, and the field takes the focus back itself as the menu goes.
+  const box = useRef<View>(null);
+  const focusBack = useRef(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
   // A kept choice that the list no longer offers still shows what will be sent.
@@ -71,9 +73,15 @@ export function DropdownField<T extends string | number>({
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const toggle = (next: boolean) => {
-    setOpenings((n) => n + 1);
     setOpen(next);
+    focusBack.current = !next;
   };
+  useEffect(() => {
+    if (open || !focusBack.current) return;
+    focusBack.current = false;
+    focusFirstControl(box);
+  }, [open]);
+  useEscapeClosesFirst(open, () => toggle(false));
   const field = (
     <FieldPress
       label={label}
@@ -105,19 +113,18 @@ export function DropdownField<T extends string | number>({
     </FieldPress>
   );
   const note = refused ? <FieldNote id={noteId} text={error} refused /> : null;
-  if (openings === 0) {
+  if (!open) {
     return (
-      <View onLayout={onLayout} style={styles.field}>
+      <View ref={box} onLayout={onLayout} style={styles.field}>
         {field}
         {note}
       </View>
     );
   }
   return (
-    <View onLayout={onLayout} style={styles.field}>
+    <View ref={box} onLayout={onLayout} style={styles.field}>
       <Menu
-        key={openings}
-        visible={open}
+        visible
         onDismiss={() => toggle(false)}
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
@@ -151,6 +158,23 @@ export function DropdownField<T extends string | number>({
       {note}
     </View>
   );
+}
+
+/**
+ * Escape closes an open menu and nothing else: the menu and a dialog around it both listen for
+ * it on the document, so the menu's closing takes the key before either hears it.
+ */
+function useEscapeClosesFirst(open: boolean, close: () => void) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopImmediatePropagation();
+      close();
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, [open, close]);
 }
 
 const styles = StyleSheet.create({

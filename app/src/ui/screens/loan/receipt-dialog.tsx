@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Modal, Portal } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 
 import { loanApplicationReceipt } from '../../../core/receipt-share';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { ShareButton, useReceiptShare } from '../../share/share-button';
 import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
+import { AppDialog } from '../../widgets/app-dialog';
 import { AppText } from '../../widgets/app-text';
 import { touchTarget } from '../../widgets/touch-target';
 import { type Receipt, receiptRows, sharedReceiptDate } from './loan-logic';
@@ -36,68 +37,59 @@ export function ReceiptDialog({
   );
 
   return (
-    <Portal>
-      {/* Paper's Modal rather than Dialog: only it lets the backdrop be named in Indonesian. */}
-      <Modal
-        visible={receipt !== null}
-        onDismiss={onClose}
-        overlayAccessibilityLabel="Tutup"
-        contentContainerStyle={[styles.dialog, { backgroundColor: palette.surface }]}
-      >
-        <View role="dialog" aria-modal aria-label="Pengajuan Diterima">
-          <View style={styles.title}>
-            <Icon source="check-decagram" size={26} color={palette.accentText} />
-            <AppText
-              step="xl"
-              weight="800"
-              color={text}
-              style={styles.titleText}
-              accessibilityRole="header"
-            >
-              Pengajuan Diterima
-            </AppText>
-          </View>
-          <Dialog.Content style={styles.content}>
-            <AppText color={palette.muted} style={styles.sentence}>
-              Pengajuan Anda diterima dan akan dihubungi oleh Admin ZPK.
-            </AppText>
-            {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
-          </Dialog.Content>
-          <Dialog.Actions>
-            {receipt ? (
-              <ShareButton
-                action={share}
-                receipt={(member) =>
-                  loanApplicationReceipt({ ...receipt, tgl: sharedReceiptDate(receipt), member })
-                }
-              />
-            ) : null}
-            <Button
-              contentStyle={touchTarget.content}
-              onPress={onClose}
-              textColor={palette.accentText}
-              labelStyle={inter('700')}
-            >
-              Tutup
-            </Button>
-          </Dialog.Actions>
+    <AppDialog
+      visible={receipt !== null}
+      onDismiss={onClose}
+      label="Pengajuan Diterima"
+      testID="receipt-dialog"
+      style={[styles.dialog, { backgroundColor: palette.surface }]}
+      title={
+        <View style={styles.title}>
+          <Icon source="check-decagram" size={26} color={palette.accentText} />
+          <AppText
+            step="xl"
+            weight="800"
+            color={text}
+            style={styles.titleText}
+            accessibilityRole="header"
+          >
+            Pengajuan Diterima
+          </AppText>
         </View>
-      </Modal>
-    </Portal>
+      }
+      actions={
+        <>
+          {receipt ? (
+            <ShareButton
+              action={share}
+              receipt={(member) =>
+                loanApplicationReceipt({ ...receipt, tgl: sharedReceiptDate(receipt), member })
+              }
+            />
+          ) : null}
+          <Button
+            contentStyle={touchTarget.content}
+            onPress={onClose}
+            textColor={palette.accentText}
+            labelStyle={inter('700')}
+          >
+            Tutup
+          </Button>
+        </>
+      }
+    >
+      <AppText color={palette.muted} style={styles.sentence}>
+        Pengajuan Anda diterima dan akan dihubungi oleh Admin ZPK.
+      </AppText>
+      {receipt ? receiptRows(receipt).map(([label, value]) => _proofRow(label, value)) : null}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: radii.xxl, marginHorizontal: spacing.xl, paddingTop: spacing.xl },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xxs,
-    marginBottom: spacing.sm,
-  },
+  dialog: { borderRadius: radii.xxl },
+  title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { marginLeft: spacing.xs, flexShrink: 1 },
-  content: { paddingBottom: 0 },
   sentence: { marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
   label: { width: 120 },

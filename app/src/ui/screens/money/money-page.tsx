@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageFocus } from '../../focus/focus-return';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { useAppNavigation } from '../../navigation';
 import { spacing } from '../../theme/scale';
@@ -30,9 +31,13 @@ export function MoneyPage({
   const navigation = useAppNavigation();
   const palette = usePalette();
   const theme = useAppTheme();
+  const top = useRef<View>(null);
+  usePageFocus(top, loading);
   return (
     <GradientScaffold testID={testID}>
-      <PageAppBar title={title} onBack={() => navigation.goBack()} />
+      <View ref={top}>
+        <PageAppBar title={title} onBack={() => navigation.goBack()} />
+      </View>
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Dialog, Icon, Portal } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 
 import type { MemberProfile } from '../../../core/member-models';
 import { usePalette } from '../../hooks/use-app-state';
 import { QrCode } from '../../lazy/qr-code';
 import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
-import { AppDialog } from '../../widgets/app-dialog';
+import { AppDialog, DialogTitle } from '../../widgets/app-dialog';
 import { AppText } from '../../widgets/app-text';
 import { FitWords } from '../../widgets/fit-words';
 import { AppIconButton } from '../../widgets/icon-button';
+import { touchTarget } from '../../widgets/touch-target';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { memberLine } from './profile-logic';
 
@@ -48,34 +49,41 @@ export function MemberCard({ profile }: { profile: MemberProfile | null }) {
           accessibilityLabel="Tampilkan QR Anggota"
         />
       </View>
-      <Portal>
-        <AppDialog
-          visible={qrOpen}
-          onDismiss={() => setQrOpen(false)}
-          style={styles.dialog}
-          label="QR Anggota"
-        >
-          <Dialog.Title style={[inter('700'), styles.dialogTitle]}>QR Anggota</Dialog.Title>
-          <Dialog.Content style={styles.dialogContent}>
-            <View
-              style={styles.qrTile}
-              accessibilityRole="image"
-              accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}
-            >
-              <QrCode
-                value={profile?.idAnggota ?? ''}
-                size={QR_SIZE}
-                ecl="L"
-                quietZone={10}
-                color={QR_MODULES}
-                backgroundColor="transparent"
-                // Empty text has no code: the tile stays blank instead of the app failing.
-                onError={() => undefined}
-              />
-            </View>
-          </Dialog.Content>
-        </AppDialog>
-      </Portal>
+      <AppDialog
+        visible={qrOpen}
+        onDismiss={() => setQrOpen(false)}
+        label="QR Anggota"
+        actions={
+          <Button
+            contentStyle={touchTarget.content}
+            onPress={() => setQrOpen(false)}
+            textColor={palette.accentText}
+            labelStyle={inter('700')}
+          >
+            Tutup
+          </Button>
+        }
+        title={<DialogTitle text="QR Anggota" center />}
+      >
+        <View style={styles.dialogContent}>
+          <View
+            style={styles.qrTile}
+            accessibilityRole="image"
+            accessibilityLabel={`QR ${profile?.idAnggota ?? ''}`}
+          >
+            <QrCode
+              value={profile?.idAnggota ?? ''}
+              size={QR_SIZE}
+              ecl="L"
+              quietZone={10}
+              color={QR_MODULES}
+              backgroundColor="transparent"
+              // Empty text has no code: the tile stays blank instead of the app failing.
+              onError={() => undefined}
+            />
+          </View>
+        </View>
+      </AppDialog>
     </LuxuryCard>
   );
 }
@@ -118,8 +126,6 @@ const styles = StyleSheet.create({
   photo: { width: AVATAR, height: AVATAR },
   texts: { flex: 1, marginLeft: spacing.md },
   line: { marginTop: spacing.xxs },
-  dialog: { alignSelf: 'center' },
-  dialogTitle: { textAlign: 'center' },
   dialogContent: { alignItems: 'center' },
   qrTile: {
     width: QR_SIZE,

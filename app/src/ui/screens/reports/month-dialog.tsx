@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { AppDialog } from '../../widgets/app-dialog';
 import { DropdownField } from '../../widgets/form-fields';
@@ -21,27 +21,27 @@ export function MonthDialog({
   const [year, setYear] = useState(start.year);
   const [month, setMonth] = useState(start.month);
   return (
-    <Portal>
-      <AppDialog visible onDismiss={onDismiss} label="Pilih Periode">
-        <Dialog.Title>Pilih Periode</Dialog.Title>
-        <Dialog.Content>
-          <DropdownField
-            label="Bulan"
-            value={month}
-            options={MONTH_DIALOG_MONTHS}
-            onSelect={setMonth}
-          />
-          <DropdownField label="Tahun" value={year} options={YEAR_OPTIONS} onSelect={setYear} />
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      onDismiss={onDismiss}
+      label="Pilih Periode"
+      actions={
+        <>
           <Button contentStyle={touchTarget.content} onPress={onDismiss}>
             Batal
           </Button>
           <Button contentStyle={touchTarget.content} onPress={() => onConfirm(year, month)}>
             OK
           </Button>
-        </Dialog.Actions>
-      </AppDialog>
-    </Portal>
+        </>
+      }
+    >
+      <DropdownField
+        label="Bulan"
+        value={month}
+        options={MONTH_DIALOG_MONTHS}
+        onSelect={setMonth}
+      />
+      <DropdownField label="Tahun" value={year} options={YEAR_OPTIONS} onSelect={setYear} />
+    </AppDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { formatDateShort } from '../../../../core/formatters';
 import { localDateText } from '../../../../core/local-date-text';
@@ -34,7 +34,6 @@ export function StatementDialog({
     to: now,
   }));
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
-  const { height } = useWindowDimensions();
   const { phase } = download;
   if (phase.kind === 'closed') return null;
   const serviceLine =
@@ -42,100 +41,103 @@ export function StatementDialog({
   const period = choicePeriod(choice, now, dates);
 
   return (
-    <Portal>
-      <AppDialog visible onDismiss={download.cancel} label="Unduh Mutasi">
-        {/* At large text the choices scroll above the buttons, which stay in view. */}
-        <ScrollView style={{ maxHeight: Math.max(200, height - 220) }} persistentScrollbar>
-          <Dialog.Title>Unduh Mutasi</Dialog.Title>
-          <Dialog.Content>
-            <AppText weight="600" color={palette.muted} style={styles.service}>
-              {serviceLine}
-            </AppText>
+    <>
+      <AppDialog
+        visible
+        onDismiss={download.cancel}
+        label="Unduh Mutasi"
+        actions={
+          <>
+            <Button contentStyle={touchTarget.content} onPress={download.cancel}>
+              {phase.kind === 'failed' ? 'Tutup' : 'Batal'}
+            </Button>
             {phase.kind === 'choosing' ? (
-              <View role="radiogroup" aria-label="Periode">
-                {PERIOD_CHOICES.map((option) => {
-                  const selected = option.choice === choice;
-                  const range =
-                    option.choice === 'tanggal'
-                      ? null
-                      : periodLabel(choicePeriod(option.choice, now, dates));
-                  return (
-                    <Pressable
-                      key={option.choice}
-                      role="radio"
-                      aria-checked={selected}
-                      accessibilityLabel={option.label}
-                      onPress={() => setChoice(option.choice)}
-                      style={styles.option}
-                    >
-                      <View
-                        style={[
-                          styles.radio,
-                          { borderColor: selected ? palette.accentText : palette.muted },
-                        ]}
-                      >
-                        {selected ? (
-                          <View style={[styles.dot, { backgroundColor: palette.accentText }]} />
-                        ) : null}
-                      </View>
-                      <View style={styles.optionText}>
-                        <AppText weight="600" color={ink}>
-                          {option.label}
-                        </AppText>
-                        {range !== null ? (
-                          <AppText step="xs" color={palette.muted}>
-                            {range}
-                          </AppText>
-                        ) : null}
-                      </View>
-                    </Pressable>
-                  );
-                })}
-                {choice === 'tanggal' ? (
-                  <View style={styles.dates}>
-                    <TappableField
-                      label="Dari tanggal"
-                      value={formatDateShort(localDateText(dates.from))}
-                      icon="calendar"
-                      onPress={() => setPicking('from')}
-                    />
-                    <TappableField
-                      label="Sampai tanggal"
-                      value={formatDateShort(localDateText(dates.to))}
-                      icon="calendar"
-                      onPress={() => setPicking('to')}
-                    />
+              <Button contentStyle={touchTarget.content} onPress={() => download.start(period)}>
+                Unduh
+              </Button>
+            ) : phase.kind === 'failed' ? (
+              <Button
+                contentStyle={touchTarget.content}
+                onPress={() => download.start(phase.period)}
+              >
+                Coba lagi
+              </Button>
+            ) : null}
+          </>
+        }
+      >
+        <AppText weight="600" color={palette.muted} style={styles.service}>
+          {serviceLine}
+        </AppText>
+        {phase.kind === 'choosing' ? (
+          <View role="radiogroup" aria-label="Periode">
+            {PERIOD_CHOICES.map((option) => {
+              const selected = option.choice === choice;
+              const range =
+                option.choice === 'tanggal'
+                  ? null
+                  : periodLabel(choicePeriod(option.choice, now, dates));
+              return (
+                <Pressable
+                  key={option.choice}
+                  role="radio"
+                  aria-checked={selected}
+                  accessibilityLabel={option.label}
+                  onPress={() => setChoice(option.choice)}
+                  style={styles.option}
+                >
+                  <View
+                    style={[
+                      styles.radio,
+                      { borderColor: selected ? palette.accentText : palette.muted },
+                    ]}
+                  >
+                    {selected ? (
+                      <View style={[styles.dot, { backgroundColor: palette.accentText }]} />
+                    ) : null}
                   </View>
-                ) : null}
+                  <View style={styles.optionText}>
+                    <AppText weight="600" color={ink}>
+                      {option.label}
+                    </AppText>
+                    {range !== null ? (
+                      <AppText step="xs" color={palette.muted}>
+                        {range}
+                      </AppText>
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+            {choice === 'tanggal' ? (
+              <View style={styles.dates}>
+                <TappableField
+                  label="Dari tanggal"
+                  value={formatDateShort(localDateText(dates.from))}
+                  icon="calendar"
+                  onPress={() => setPicking('from')}
+                />
+                <TappableField
+                  label="Sampai tanggal"
+                  value={formatDateShort(localDateText(dates.to))}
+                  icon="calendar"
+                  onPress={() => setPicking('to')}
+                />
               </View>
-            ) : phase.kind === 'working' ? (
-              <View style={styles.working}>
-                <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
-                <AppText weight="500" color={ink} style={styles.progress} aria-live="polite">
-                  {phase.text}
-                </AppText>
-              </View>
-            ) : (
-              <AppText weight="500" color={theme.colors.error} accessibilityRole="alert">
-                {phase.message}
-              </AppText>
-            )}
-          </Dialog.Content>
-        </ScrollView>
-        <Dialog.Actions>
-          <Button contentStyle={touchTarget.content} onPress={download.cancel}>
-            {phase.kind === 'failed' ? 'Tutup' : 'Batal'}
-          </Button>
-          {phase.kind === 'choosing' ? (
-            <Button contentStyle={touchTarget.content} onPress={() => download.start(period)}>
-              Unduh
-            </Button>
-          ) : phase.kind === 'failed' ? (
-            <Button contentStyle={touchTarget.content} onPress={() => download.start(phase.period)}>
-              Coba lagi
-            </Button>
-          ) : null}
-        </Dialog.Actions>
+            ) : null}
+          </View>
+        ) : phase.kind === 'working' ? (
+          <View style={styles.working}>
+            <ActivityIndicator color={palette.accentText} accessibilityLabel="Memuat" />
+            <AppText weight="500" color={ink} style={styles.progress} aria-live="polite">
+              {phase.text}
+            </AppText>
+          </View>
+        ) : (
+          <AppText weight="500" color={theme.colors.error} accessibilityRole="alert">
+            {phase.message}
+          </AppText>
+        )}
       </AppDialog>
       {picking !== null ? (
         <DatePickerModal
@@ -152,7 +154,7 @@ export function StatementDialog({
           }}
         />
       ) : null}
-    </Portal>
+    </>
   );
 }
 

@@ -49,7 +49,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 const actions = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.action}`);
 const sendButton = () => screen.getByRole('button', { name: /Kirim Pengajuan|Mengirim\.\.\./ });
-const receipt = () => within(screen.getByText('Pengajuan Diterima').parent!.parent!);
+const receipt = () => within(screen.getByTestId('receipt-dialog'));
 
 /** "Kirim Pengajuan", then "Kirim" in the review. */
 async function send() {
