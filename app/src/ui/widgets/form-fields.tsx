@@ -1,17 +1,11 @@
-import { useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-} from 'react-native';
-import { Icon, Menu, TouchableRipple } from 'react-native-paper';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
 import { FieldPress } from './field-press';
+import { OnDemandMenu, useMenuOpening } from './on-demand-menu';
 import { FIELD_HEIGHT } from './text-field';
 
 const CHEVRON = 24;
@@ -49,14 +43,7 @@ export function DropdownField<T extends string | number>({
   /** The type of the shown value and of the entries, for long entries in small type. */
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const [open, setOpen] = useState(false);
-  // Paper's menu runs a hide when it is first drawn, and on the web ends it by focusing the field,
-  // which scrolls the page back to it: a field is drawn without a menu until it is first opened.
-  // A menu opened before that hide ends closes itself, and one closed before its show ends comes
-  // back: each opening and each closing therefore draws a fresh menu, shown or hidden from the
-  // start.
-  const [openings, setOpenings] = useState(0);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const menu = useMenuOpening();
   const selected = options.find((option) => option.value === value);
   // A kept choice that the list no longer offers still shows what will be sent.
   const shown = selected?.label ?? (value === null ? '' : String(value));
@@ -64,18 +51,13 @@ export function DropdownField<T extends string | number>({
   const { textField } = kelira;
   const ink = disabled ? colors.onSurfaceDisabled : colors.onSurface;
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const toggle = (next: boolean) => {
-    setOpenings((n) => n + 1);
-    setOpen(next);
-  };
   const field = (
     <FieldPress
       label={label}
       value={shown === '' ? placeholder : shown}
       disabled={disabled}
-      expanded={open}
-      onPress={() => toggle(true)}
+      expanded={menu.open}
+      onPress={() => menu.setOpen(true)}
     >
       <View
         testID="dropdown-box"
@@ -109,49 +91,30 @@ export function DropdownField<T extends string | number>({
       </View>
     </FieldPress>
   );
-  if (openings === 0) {
-    return (
-      <View onLayout={onLayout} style={styles.field}>
-        {field}
-      </View>
-    );
-  }
   return (
-    <View onLayout={onLayout} style={styles.field}>
-      <Menu
-        key={openings}
-        visible={open}
-        onDismiss={() => toggle(false)}
-        anchorPosition="bottom"
-        contentStyle={width ? { width } : undefined}
-        overlayAccessibilityLabel="Tutup pilihan"
-        anchor={field}
-      >
-        <View accessibilityRole="menu" accessibilityLabel={label}>
-          {options.map((option) => (
-            <TouchableRipple
-              key={String(option.value)}
-              accessibilityRole="menuitem"
-              accessibilityState={{ disabled: option.disabled === true }}
-              disabled={option.disabled}
-              onPress={() => {
-                toggle(false);
-                onSelect(option.value);
-              }}
-              style={styles.entry}
-            >
-              <AppText
-                step="md"
-                color={option.disabled ? colors.onSurfaceDisabled : colors.onSurface}
-                style={textStyle}
-              >
-                {option.label}
-              </AppText>
-            </TouchableRipple>
-          ))}
-        </View>
-      </Menu>
-    </View>
+    <OnDemandMenu menu={menu} label={label} anchor={field} style={styles.field}>
+      {options.map((option) => (
+        <TouchableRipple
+          key={String(option.value)}
+          accessibilityRole="menuitem"
+          accessibilityState={{ disabled: option.disabled === true }}
+          disabled={option.disabled}
+          onPress={() => {
+            menu.setOpen(false);
+            onSelect(option.value);
+          }}
+          style={styles.entry}
+        >
+          <AppText
+            step="md"
+            color={option.disabled ? colors.onSurfaceDisabled : colors.onSurface}
+            style={textStyle}
+          >
+            {option.label}
+          </AppText>
+        </TouchableRipple>
+      ))}
+    </OnDemandMenu>
   );
 }
 
