@@ -1,4 +1,6 @@
 // Native boundaries only: nothing of the app's own code is mocked here.
+import { cleanup } from '@testing-library/react-native/pure';
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -25,3 +27,9 @@ const isFindNodeHandleWarning = (args: unknown[]) =>
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (!isFindNodeHandleWarning(args)) consoleError(...args);
 });
+
+// Each test's tree is taken down inside act as soon as the test has ended. React Native's lists
+// update their window of rows 50 ms after a redraw, and Paper's menu ends its hide on a timer:
+// under the library's own cleanup, which first yields to the event loop, those land outside act
+// while the tree is taken down, after the test's last check, and hide the warnings that matter.
+afterEach(() => cleanup());

@@ -2,7 +2,7 @@
 // light case of the same screen: history page 10 against page 2, 1,200 months against 12.
 import type { Locator, Page } from '@playwright/test';
 
-import { growSimpanan, pressMore, scriptClock, settle } from '../e2e/measure';
+import { growSimpanan, pageAtRest, pressMore, scriptClock } from '../e2e/measure';
 import { DEMO_PASSWORD } from '../e2e/stand-in';
 import { launchChromium, median } from './browser';
 
@@ -38,7 +38,7 @@ async function history(page: Page, clock: () => Promise<number>) {
     let before = 0;
     await pressMore(page, more, n, async () => (before = await clock()));
     await until(() => more.isEnabled());
-    await settle(page);
+    await pageAtRest(page);
     return (await clock()) - before;
   };
   const page2 = await append(2);
@@ -55,13 +55,13 @@ async function schedule(page: Page, clock: () => Promise<number>) {
   await loan.getByLabel('Jumlah Pinjaman').fill('12000000');
   const run = async (months: number) => {
     await loan.getByLabel('Jangka Waktu (bulan)').fill(String(months));
-    await settle(page, 300);
+    await pageAtRest(page);
     const before = await clock();
     await loan.getByRole('button', { name: 'Hitung Simulasi' }).click();
     await loan
       .getByText(`Simulasi berhasil dihitung untuk ${months} bulan.`, { exact: true })
       .waitFor();
-    await settle(page);
+    await pageAtRest(page);
     return (await clock()) - before;
   };
   // Alternating runs, the median of each: one run alone is at the mercy of a busy machine.

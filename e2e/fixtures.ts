@@ -65,6 +65,22 @@ export async function pinClock(page: Page, wibTime = '09:30'): Promise<Date> {
   return time;
 }
 
+/**
+ * Stops the page's clock where it stands. It runs while the test asks, so a moment it has passed
+ * by then is asked for again a little further on; the jump forward is no more than that wait.
+ */
+export async function pauseClockNow(page: Page): Promise<void> {
+  for (let ahead = 10; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** Signs in with the reports right and opens the report whose catalogue entry starts with `label`. */
 export async function openReport(page: Page, label: string): Promise<void> {
   await signIn(page, PENGURUS);

@@ -42,12 +42,32 @@ export async function scriptClock(page: Page): Promise<() => Promise<number>> {
   };
 }
 
-/** Resolves once the page has drawn a frame and then stayed idle for a while. */
-export function settle(page: Page, ms = 500): Promise<unknown> {
-  return page.evaluate(
-    (wait) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, wait))),
-    ms,
-  );
+/**
+ * Resolves once the page has stopped changing: nothing in it changed over several animation
+ * frames in a row. An animation, a fading snack bar or a list drawing its rows changes it in each
+ * frame it runs, however slowly the machine draws them.
+ */
+export function pageAtRest(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    let changed = false;
+    const watch = new MutationObserver(() => (changed = true));
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    try {
+      for (let still = 0; still < 5;) {
+        changed = false;
+        await frame();
+        still = changed ? 0 : still + 1;
+      }
+    } finally {
+      watch.disconnect();
+    }
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { expect, pinClock, signIn, test } from './fixtures';
+import { expect, pauseClockNow, pinClock, signIn, test } from './fixtures';
 import { confirmReview } from './review';
 import { recordSentForms, sentForms, tinyPng } from './sent-forms';
 
@@ -28,22 +28,6 @@ async function openShortcut(page: Page, label: string, testId: string): Promise<
   const screen = page.getByTestId(testId);
   await expect(screen.getByRole('button', { name: /^Kirim / })).toBeVisible();
   return screen;
-}
-
-/**
- * Stops the page's clock where it stands. It runs while the test asks, so a moment it has passed
- * by then is asked for again a little further on; the jump forward is no more than that wait.
- */
-async function pauseClockNow(page: Page): Promise<void> {
-  for (let ahead = 10; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + ahead);
-      return;
-    } catch (error) {
-      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
-    }
-  }
 }
 
 /** A drop-down field, found by its label. */

@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { DEMO, expect, openReport, signIn, test } from './fixtures';
+import { DEMO, expect, openReport, pauseClockNow, signIn, test } from './fixtures';
 
 const API = '/mobile/anggota/api/v1/index.php';
 const MONTHS = [
@@ -161,6 +161,19 @@ test.describe('on a small phone at normal text', () => {
     const bar = await view.getByTestId('filter-bar').boundingBox();
     expect(bar?.height).toBeGreaterThan(HEIGHT * 0.45);
   });
+});
+
+test('the filters drawn with a report leave the focus where it was', async ({ page }) => {
+  await page.clock.install();
+  await openReport(page, 'Posisi Pinjaman Beredar');
+  const select = viewer(page).getByRole('button', { name: 'Bandingkan' });
+  await expect(select).toBeVisible();
+  // From here the page's animations wait for the test's clock, which then runs long past them.
+  await pauseClockNow(page);
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  // A menu drawn with its select ends its first hide by focusing the select.
+  await expect(select).not.toBeFocused();
 });
 
 test('a member without the right sees no "Pelaporan", and the server refuses the report', async ({

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseLook } from './a11y';
 import { expect, PENGURUS, signIn, test } from './fixtures';
-import { settle } from './measure';
+import { pageAtRest } from './measure';
 import { readPdfText } from './pdf-text';
 import { reviewDialog } from './review';
 import { ROOT } from './stand-in';
@@ -24,7 +24,7 @@ for (const mode of ['light', 'dark'] as const) {
   test(`the tour, ${mode}`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const shot = async (screen: string) => {
-      await settle(page, 700);
+      await pageAtRest(page);
       await page.screenshot({ path: join(SHOTS, `${screen}-${mode}.png`) });
     };
     await chooseLook(page, 'forest', mode);

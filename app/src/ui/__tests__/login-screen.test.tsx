@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from './support/strict-render';
 
 import { KeliraRoot } from '../main';
@@ -152,6 +152,8 @@ describe('the fingerprint offer after a password sign-in', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Aktifkan' }));
 
     expect(await screen.findByText(why)).toBeOnTheScreen();
+    // The offer fades out before it leaves.
+    await waitFor(() => expect(screen.queryByText(OFFER)).toBeNull());
     expect(services.state.bioEnabled).toBe(false);
     expect(services.prefs.values.get('zpk_bio')).not.toBe(true);
   });

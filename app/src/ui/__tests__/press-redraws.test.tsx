@@ -113,6 +113,14 @@ it('redraws no more on a tab switch with twenty history pages loaded than with o
 
 // Both schedules stay on screen while the other page's fields are typed in; a loan field clears
 // only the loan's own results.
+// The simulation's own tab, not the shell's tab of the same name.
+function pageTab(name: string) {
+  const shellTabs = within(screen.getByTestId('shell-navigation-bar')).queryAllByRole('tab');
+  const tab = screen.getAllByRole('tab', { name }).find((t) => !shellTabs.includes(t));
+  if (!tab) throw new Error(`no page tab ${name}`);
+  return tab;
+}
+
 async function bothSchedulesShown() {
   await signedInShell({
     'loan.schemes': ok({
@@ -128,12 +136,12 @@ async function bothSchedulesShown() {
   const savingsPage = screen.getByTestId('simulasi-lumaresa', all);
   const savings = within(savingsPage);
 
-  await fireEvent.press(screen.getByRole('tab', { name: 'Lumaresa' }));
+  await fireEvent.press(pageTab('Lumaresa'));
   await fireEvent.changeText(savings.getByLabelText('Setoran Bulanan'), '100000');
   await fireEvent.press(savings.getByRole('button', { name: 'Hitung Simulasi' }));
   expect(await savings.findByText(/^Total akhir: /)).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
+  await fireEvent.press(pageTab('Pinjaman'));
   await fireEvent.changeText(loan.getByLabelText('Jumlah Pinjaman'), '12000000');
   await fireEvent.press(loan.getByRole('button', { name: 'Hitung Simulasi' }));
   expect(await loan.findByText('Simulasi berhasil dihitung untuk 12 bulan.')).toBeOnTheScreen();

@@ -36,6 +36,10 @@ export interface AppButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  /** What TalkBack reads after the name, such as why the button's choice was refused. */
+  accessibilityHint?: string;
+  /** The id of the line that describes the button in the browser (the same reason). */
+  describedBy?: string;
   testID?: string;
 }
 
@@ -66,6 +70,8 @@ export function AppButton({
   labelStyle,
   accessibilityLabel,
   accessibilityState,
+  accessibilityHint,
+  describedBy,
   testID,
 }: AppButtonProps) {
   const { colors } = useAppTheme();
@@ -95,6 +101,8 @@ export function AppButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? children}
         accessibilityState={{ disabled, ...accessibilityState }}
+        accessibilityHint={accessibilityHint}
+        aria-describedby={describedBy}
         style={{ borderRadius: radius }}
         testID={testID}
       >

@@ -1,21 +1,14 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-} from 'react-native';
-import { Icon, Menu, TouchableRipple } from 'react-native-paper';
+import { useId } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { focusFirstControl } from '../focus/focus-return';
 import { useAppTheme } from '../hooks/use-app-state';
 import { spacing } from '../theme/scale';
 import { AppText } from './app-text';
 import { FieldPress } from './field-press';
 import { FieldFrame } from './field-frame';
 import { FieldNote } from './field-note';
+import { OnDemandMenu, useMenuOpening } from './on-demand-menu';
 
 const CHEVRON = 24;
 // Paper's menu entry height.
@@ -55,14 +48,7 @@ export function DropdownField<T extends string | number>({
   /** Why the choice was refused: the outline turns red and the reason stands under the field. */
   error?: string | null;
 }) {
-  const [open, setOpen] = useState(false);
-  // Paper's menu runs a hide when it is first drawn and whenever it closes, and on the web ends it
-  // by focusing the field, late: the page scrolls back to the field, and the focus jumps back
-  // from wherever the member tabbed to meanwhile. So a menu is drawn only while open, fresh at
-  // each opening, and the field takes the focus back itself as the menu goes.
-  const box = useRef<View>(null);
-  const focusBack = useRef(false);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const menu = useMenuOpening();
   const selected = options.find((option) => option.value === value);
   // A kept choice that the list no longer offers still shows what will be sent.
   const shown = selected?.label ?? (value === null ? '' : String(value));
@@ -71,25 +57,14 @@ export function DropdownField<T extends string | number>({
   const noteId = `field-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const ink = disabled ? colors.onSurfaceDisabled : colors.onSurface;
   const chevron = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const toggle = (next: boolean) => {
-    setOpen(next);
-    focusBack.current = !next;
-  };
-  useEffect(() => {
-    if (open || !focusBack.current) return;
-    focusBack.current = false;
-    focusFirstControl(box);
-  }, [open]);
-  useEscapeClosesFirst(open, () => toggle(false));
   const field = (
     <FieldPress
       label={label}
       value={shown === '' ? placeholder : shown}
       disabled={disabled}
-      expanded={open}
+      expanded={menu.open}
       refusal={refused ? { id: noteId, text: error } : undefined}
-      onPress={() => toggle(true)}
+      onPress={() => menu.setOpen(true)}
     >
       <FieldFrame
         label={label}
@@ -112,69 +87,34 @@ export function DropdownField<T extends string | number>({
       </FieldFrame>
     </FieldPress>
   );
-  const note = refused ? <FieldNote id={noteId} text={error} refused /> : null;
-  if (!open) {
-    return (
-      <View ref={box} onLayout={onLayout} style={styles.field}>
-        {field}
-        {note}
-      </View>
-    );
-  }
   return (
-    <View ref={box} onLayout={onLayout} style={styles.field}>
-      <Menu
-        visible
-        onDismiss={() => toggle(false)}
-        anchorPosition="bottom"
-        contentStyle={width ? { width } : undefined}
-        overlayAccessibilityLabel="Tutup pilihan"
-        anchor={field}
-      >
-        <View accessibilityRole="menu" accessibilityLabel={label}>
-          {options.map((option) => (
-            <TouchableRipple
-              key={String(option.value)}
-              accessibilityRole="menuitem"
-              accessibilityState={{ disabled: option.disabled === true }}
-              disabled={option.disabled}
-              onPress={() => {
-                toggle(false);
-                onSelect(option.value);
-              }}
-              style={styles.entry}
+    <View style={styles.field}>
+      <OnDemandMenu menu={menu} label={label} anchor={field}>
+        {options.map((option) => (
+          <TouchableRipple
+            key={String(option.value)}
+            accessibilityRole="menuitem"
+            accessibilityState={{ disabled: option.disabled === true }}
+            disabled={option.disabled}
+            onPress={() => {
+              menu.setOpen(false);
+              onSelect(option.value);
+            }}
+            style={styles.entry}
+          >
+            <AppText
+              step="md"
+              color={option.disabled ? colors.onSurfaceDisabled : colors.onSurface}
+              style={textStyle}
             >
-              <AppText
-                step="md"
-                color={option.disabled ? colors.onSurfaceDisabled : colors.onSurface}
-                style={textStyle}
-              >
-                {option.label}
-              </AppText>
-            </TouchableRipple>
-          ))}
-        </View>
-      </Menu>
-      {note}
+              {option.label}
+            </AppText>
+          </TouchableRipple>
+        ))}
+      </OnDemandMenu>
+      {refused ? <FieldNote id={noteId} text={error} refused /> : null}
     </View>
   );
-}
-
-/**
- * Escape closes an open menu and nothing else: the menu and a dialog around it both listen for
- * it on the document, so the menu's closing takes the key before either hears it.
- */
-function useEscapeClosesFirst(open: boolean, close: () => void) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !open) return;
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopImmediatePropagation();
-      close();
-    };
-    window.addEventListener('keyup', onKeyUp, true);
-    return () => window.removeEventListener('keyup', onKeyUp, true);
-  }, [open, close]);
 }
 
 const styles = StyleSheet.create({

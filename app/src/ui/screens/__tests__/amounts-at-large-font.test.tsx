@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { render } from '../../__tests__/support/strict-render';
 import type { ReactElement } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { KekayaanSimpanan, TxRow } from '../../../core/member-models';
 import { AppPalette } from '../../../core/theme';
 import { buildAppTheme } from '../../theme/build-app-theme';
+import { typeSteps } from '../../theme/scale';
 import { uiPalette } from '../../theme/ui-palette';
 import { BalanceStrip } from '../dashboard/balance-strip';
 import { RecentTransactions } from '../dashboard/recent-transactions';
@@ -137,5 +138,61 @@ describe('amounts at twice the font size', () => {
         expect(typeof style.height === 'number' ? style.height : undefined).toBeUndefined();
       }
     }
+  });
+});
+
+describe('the wealth total at twice the font size, once laid out', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2));
+  afterEach(() => jest.restoreAllMocks());
+
+  const hero = typeSteps.hero.fontSize;
+  const body = typeSteps.sm.fontSize;
+
+  /** Lays the total out as the phone reports it and gives the size then drawn. */
+  async function drawnSize(cardWidth: number, lineWidth: number): Promise<number> {
+    await render(
+      <PaperProvider theme={buildAppTheme('forest', 'light').paper}>
+        <WealthCard
+          total={1234567890}
+          idAnggota="ZPK-0231"
+          unitKerja={null}
+          hidden={false}
+          onToggle={() => undefined}
+        />
+      </PaperProvider>,
+    );
+    const total = screen.getByText(/^Rp.1\.234\.567\.890$/);
+    const box = ancestorsOf(total).find((node) => typeof node.props.onLayout === 'function');
+    if (!box) throw new Error('the total sits in no measured box');
+    await fireEvent.layout(box, { width: cardWidth });
+    // Measured on one line at its full size, already doubled by the system.
+    await fireEvent.layout(total, { width: lineWidth });
+    const drawn = StyleSheet.flatten(screen.getByText(/^Rp.1\.234\.567\.890$/).props.style);
+    return drawn.fontSize as number;
+  }
+
+  it('keeps its full size where the card holds it on one line', async () => {
+    expect(await drawnSize(320, 300)).toBe(hero);
+  });
+
+  it.each([
+    ['a little', 300, 400],
+    ['well', 300, 560],
+  ])(
+    'on a line %s wider than the card, is drawn as large as the card holds',
+    async (_, card, line) => {
+      const size = await drawnSize(card, line);
+      const width = (line * size) / hero;
+      expect(width).toBeLessThanOrEqual(card);
+      expect(width).toBeGreaterThan(0.95 * card);
+    },
+  );
+
+  it('never draws below the text around it, and then wraps inside the card', async () => {
+    const size = await drawnSize(150, 900);
+    expect(size).toBe(body);
+    const total = screen.getByText(/^Rp.1\.234\.567\.890$/);
+    expect(total.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(total.props.style).flexShrink).toBe(1);
   });
 });

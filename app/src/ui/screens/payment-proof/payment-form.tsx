@@ -33,8 +33,10 @@ export function PaymentForm({ page }: { page: PaymentProofPage }) {
   const uploadLabel = page.bukti?.fileName ?? 'Upload Bukti Bayar';
   const photoNoteId = `photo-note-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const photoRefusal = page.refusals.bukti;
-  // Read with the button by TalkBack; Paper's button gives the browser no description to link.
-  const photoDescribed = photoRefusal ? { accessibilityHint: photoRefusal } : null;
+  // Read with the button: TalkBack as its hint, the browser as its description.
+  const photoDescribed = photoRefusal
+    ? { accessibilityHint: photoRefusal, describedBy: photoNoteId }
+    : null;
   return (
     <LuxuryCard>
       <AppText color={palette.muted} style={styles.notice}>

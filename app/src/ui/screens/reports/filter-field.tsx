@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../hooks/use-app-state';
@@ -8,6 +8,7 @@ import { inter } from '../../theme/fonts';
 import { spacing, typeSteps } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { DECORATIVE } from '../../widgets/form-fields';
+import { OnDemandMenu, useMenuOpening } from '../../widgets/on-demand-menu';
 import { SwitchRow } from '../../widgets/switch-row';
 import { COMPACT_RADIUS, TappableField } from './compact-field';
 import { type ReportFilter, selectChoices, shownChoice } from './filter-logic';
@@ -176,46 +177,34 @@ function TextField({ filter, value, state }: FieldProps) {
 }
 
 function SelectField({ filter, value, state }: FieldProps) {
-  const [open, setOpen] = useState(false);
-  // Kept without a redraw, which the menu does not need.
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const menu = useMenuOpening();
   const choices = selectChoices(filter.source.options);
   const shown = shownChoice(choices, value);
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Menu
-        // A fresh menu per opening: Paper's menu stays shut when opened while its hide animation
-        // from mounting or closing still runs.
-        key={String(open)}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={width ? { width } : undefined}
-        overlayAccessibilityLabel="Tutup pilihan"
-        anchor={
-          <TappableField
-            label={filter.label}
-            value={shown?.text ?? ''}
-            icon="menu-down"
-            onPress={() => setOpen(true)}
-          />
-        }
-      >
-        <View accessibilityRole="menu" accessibilityLabel={filter.label}>
-          {choices.map((choice, index) => (
-            <Menu.Item
-              key={`${index}-${choice.value}`}
-              title={choice.text}
-              titleStyle={inter('400')}
-              onPress={() => {
-                setOpen(false);
-                state.setFilterValue(filter.name, choice.value);
-              }}
-            />
-          ))}
-        </View>
-      </Menu>
-    </View>
+    <OnDemandMenu
+      menu={menu}
+      label={filter.label}
+      anchor={
+        <TappableField
+          label={filter.label}
+          value={shown?.text ?? ''}
+          icon="menu-down"
+          onPress={() => menu.setOpen(true)}
+        />
+      }
+    >
+      {choices.map((choice, index) => (
+        <Menu.Item
+          key={`${index}-${choice.value}`}
+          title={choice.text}
+          titleStyle={inter('400')}
+          onPress={() => {
+            menu.setOpen(false);
+            state.setFilterValue(filter.name, choice.value);
+          }}
+        />
+      ))}
+    </OnDemandMenu>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { formatRupiah } from '../../../core/formatters';
@@ -6,8 +6,8 @@ import { receiptText } from '../../../core/receipt-share';
 import { RecordingClipboard } from '../../../platform/memory';
 import { RecordingReceiptSharer } from '../../../platform/memory-receipt-sharer';
 import { testServices } from '../../__tests__/support/test-services';
-import { loadTestDashboard } from '../../__tests__/support/screen-providers';
-import { renderScreen } from '../../screens/loan/__tests__/support/screen-frame';
+import { loadTestDashboard, ScreenProviders } from '../../__tests__/support/screen-providers';
+import { render } from '../../__tests__/support/strict-render';
 import { LoanScreen } from '../../screens/loan-screen';
 import { renderPushedPage } from '../../screens/money/__tests__/support/pushed-page';
 import { PaymentProofScreen } from '../../screens/payment-proof-screen';
@@ -42,13 +42,21 @@ function withSharer(sharer: RecordingReceiptSharer, Page: ComponentType): Compon
 
 async function openLoanReceipt(sharer: RecordingReceiptSharer) {
   const Page = withSharer(sharer, LoanScreen);
-  const services = await renderScreen(<Page />, {
-    dashboard,
-    'loan.applications': { success: true, data: [queued] },
-    'loan.schemes': { success: true, data: [] },
+  const services = testServices({
+    token: 'tok',
+    answers: {
+      dashboard,
+      'loan.applications': { success: true, data: [queued] },
+      'loan.schemes': { success: true, data: [] },
+    },
   });
+  // The member's name is known before the page is drawn, as it is once signed in.
   await loadTestDashboard(services);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await render(
+    <ScreenProviders services={services}>
+      <Page />
+    </ScreenProviders>,
+  );
   await fireEvent.press(await screen.findByText('PJ-0007'));
   return services;
 }
@@ -209,9 +217,10 @@ describe('Pratinjau bukti bayar', () => {
     expect(await screen.findByRole('button', { name: 'Upload Bukti Bayar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pratinjau bukti bayar' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' }));
+    // In the snack bar and under the photo button.
     expect(
-      await screen.findByText('Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.'),
-    ).toBeTruthy();
+      await screen.findAllByText('Lengkapi pinjaman, bank, rekening ZPK, dan upload bukti.'),
+    ).toHaveLength(2);
 
     expect(services.server.sent.filter((r) => r.action === 'payment.submit')).toHaveLength(0);
   });

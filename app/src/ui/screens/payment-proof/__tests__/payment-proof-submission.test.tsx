@@ -1,73 +1,28 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { confirmReview } from '../../../__tests__/support/review-dialog';
 import {
   type Answer,
   droppedAfterSending,
   refusedConnection,
-  testServices,
+  type TestServices,
 } from '../../../__tests__/support/test-services';
 import {
-  fieldText,
-  renderPushedPage,
-  sentActions,
-  heldFailure,
-} from '../../money/__tests__/support/pushed-page';
-import { PaymentProofScreen } from '../../payment-proof-screen';
+  openMoneyPage,
+  paymentProofPage,
+  RECEIPT_PHOTO,
+} from '../../money/__tests__/support/money-pages';
+import { fieldText, heldFailure, sentActions } from '../../money/__tests__/support/pushed-page';
 import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
-const meta = {
-  success: true,
-  loans: [{ kd_kredit: 'KR-0007', label: 'KR-0007 · Pinjaman Umum' }],
-  banks: [{ kode_bank: '014', nama_bank: 'BCA' }],
-  zpk_accounts: [{ kd_acc: 'ACC-1', nama_acc: 'BRI a.n. ZPK' }],
-};
-
-const list = {
-  success: true,
-  data: [
-    {
-      no_permohonan: 'BB-20250301-00001',
-      status: 'CONFIRMED',
-      kd_kredit: 'KR-0007',
-      jumlah_bayar: 750000,
-      no_bukti_tran: 'BKM-889',
-      catatan_operator: '',
-    },
-  ],
-};
-
-const photo = {
-  uri: 'file:///cache/ImagePicker/struk.png',
-  fileName: 'struk.png',
-  mimeType: 'image/png',
-};
+const { list } = paymentProofPage;
 
 async function openPage(answers: Record<string, Answer> = {}) {
-  const services = testServices({
-    token: 'tok',
-    answers: {
-      dashboard: { success: true },
-      'payment.meta': meta,
-      'payment.list': list,
-      ...answers,
-    },
-  });
-  const upload = jest.spyOn(services.state.api, 'postMultipart');
-  await renderPushedPage(services, 'PaymentProof', PaymentProofScreen);
-  await screen.findByLabelText('Jumlah Pembayaran (Rp)');
-  return { services, upload };
+  const services = await openMoneyPage(paymentProofPage, answers);
+  return { services, upload: jest.spyOn(services.state.api, 'postMultipart') };
 }
 
-async function fillForm(services: ReturnType<typeof testServices>) {
-  services.picker.picks.push(photo);
-  await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
-  await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk.png' });
-  await fireEvent.changeText(screen.getByLabelText('Jumlah Pembayaran (Rp)'), 'Rp 750.000');
-  await fireEvent.changeText(screen.getByLabelText('No. Rek. Pembayar (opsional)'), ' 0012 ');
-  await fireEvent.changeText(screen.getByLabelText('Nama Rek. Pembayar (opsional)'), 'Sari');
-  await fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), ' Maret ');
-}
+const fillForm = (services: TestServices) => paymentProofPage.fill(services);
 
 const submitButton = () => screen.getByRole('button', { name: 'Kirim Bukti Pembayaran' });
 
@@ -115,7 +70,7 @@ describe('PaymentProofScreen', () => {
       keterangan: 'Maret',
     });
     expect(parts.waktu_bayar).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
-    expect([fileName, uri]).toEqual(['struk.png', photo.uri]);
+    expect([fileName, uri]).toEqual(['struk.png', RECEIPT_PHOTO.uri]);
     const sent = services.server.sent.find((r) => r.action === 'payment.submit');
     expect(sent?.method).toBe('POST');
     expect((sent?.body as FormData).has('bukti')).toBe(true);
@@ -142,28 +97,6 @@ describe('PaymentProofScreen', () => {
         { timeout: 2 * SNACKBAR_DEFAULT_MS },
       ),
     ).toBeTruthy();
-  });
-
-  it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
-    let metaCalls = 0;
-    let release = () => {};
-    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
-    const { services } = await openPage({
-      'payment.submit': { success: true },
-      'payment.meta': async () => {
-        metaCalls += 1;
-        if (metaCalls > 1) await reloadHeld;
-        return { body: meta };
-      },
-    });
-    await fillForm(services);
-    await send();
-    await screen.findByText('Berhasil dikirim. Jumlah: Rp 750.000.');
-    await waitFor(() => expect(metaCalls).toBe(2));
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
   });
 
   it('shows the refusal and keeps every field and the picked photo', async () => {
@@ -251,59 +184,12 @@ describe('PaymentProofScreen', () => {
     );
     expect(upload).not.toHaveBeenCalled();
 
-    services.picker.picks.push(photo, null);
+    services.picker.picks.push(RECEIPT_PHOTO, null);
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
     await fireEvent.press(
       await screen.findByRole('button', { name: 'Ganti Bukti Bayar: struk.png' }),
     );
     expect(services.picker.opened).toBe(2);
     expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.png' })).toBeTruthy();
-  });
-
-  it('sends one report however often the button is pressed while it runs', async () => {
-    const { services, upload } = await openPage({ 'payment.submit': { success: true } });
-    await fillForm(services);
-    const release = services.server.hold();
-    await send();
-    await fireEvent.press(submitButton());
-    expect(screen.queryByTestId('review-dialog')).toBeNull();
-    await act(async () => release());
-    await screen.findByText('Berhasil dikirim. Jumlah: Rp 750.000.');
-    expect(upload).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens one review when a second press lands before the button redraws, and sends once', async () => {
-    const { services } = await openPage({ 'payment.submit': { success: true } });
-    await fillForm(services);
-    const button = submitButton();
-    // A fast double tap: both presses reach the button as drawn before the first one opened
-    // the review, as a phone can deliver them in one batch.
-    await act(async () => {
-      // Inside one outer act nothing redraws between the two presses.
-      await fireEvent.press(button);
-      await fireEvent.press(button);
-    });
-    expect(screen.getAllByTestId('review-dialog')).toHaveLength(1);
-    await confirmReview();
-    await screen.findByText('Berhasil dikirim. Jumlah: Rp 750.000.');
-    expect(sentActions(services).filter((a) => a === 'payment.submit')).toHaveLength(1);
-  });
-
-  it('changes nothing when the answer arrives after the page was closed', async () => {
-    const { services } = await openPage({ 'payment.submit': { success: true } });
-    await fillForm(services);
-    const release = services.server.hold();
-    await send();
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    expect(screen.queryByText(/^Berhasil dikirim/)).toBeNull();
-    expect(sentActions(services)).toEqual(['payment.meta', 'payment.list', 'payment.submit']);
-  });
-
-  it('shows a failed load without a line claiming there are no reports', async () => {
-    await openPage({ 'payment.list': () => ({ status: 500, body: '<html>oops</html>' }) });
-    expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
-    expect(screen.queryByText('Belum ada pengajuan.')).toBeNull();
   });
 });

@@ -316,6 +316,8 @@ describe('appearance', () => {
     expect(page().getByRole('radio', { name: 'Teal Laut' })).toBeChecked();
     // The earlier theme lets go of its border.
     expect(page().getByRole('radio', { name: 'Hijau Hutan' })).not.toBeChecked();
+    // The new look fades in.
+    await waitFor(() => expect(screen.getByTestId('theme-fade')).toHaveStyle({ opacity: 1 }));
   });
 });
 

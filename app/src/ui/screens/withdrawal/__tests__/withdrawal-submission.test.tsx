@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectRefusedOnField } from '../../../__tests__/support/field-refusal';
 import { confirmReview } from '../../../__tests__/support/review-dialog';
@@ -6,69 +6,17 @@ import {
   type Answer,
   droppedAfterSending,
   refusedConnection,
-  testServices,
+  type TestServices,
 } from '../../../__tests__/support/test-services';
-import {
-  fieldText,
-  renderPushedPage,
-  sentActions,
-  heldFailure,
-} from '../../money/__tests__/support/pushed-page';
-import { WithdrawalScreen } from '../../withdrawal-screen';
+import { openMoneyPage, withdrawalPage } from '../../money/__tests__/support/money-pages';
+import { fieldText, heldFailure, sentActions } from '../../money/__tests__/support/pushed-page';
 import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
-const meta = {
-  success: true,
-  accounts: [
-    { kd_tabungan: 'T-POKOK', label: 'Simpanan Pokok', can_withdraw: false },
-    { kd_tabungan: 'T-SUKA', label: 'Simpanan Sukarela', can_withdraw: true },
-  ],
-  banks: [
-    { kode_bank: '014', nama_bank: 'BCA' },
-    { kode_bank: '008', nama_bank: 'Mandiri' },
-  ],
-  default_wa: '081234567890',
-};
+const { meta, list } = withdrawalPage;
 
-const list = {
-  success: true,
-  data: [
-    {
-      no_permohonan: 'PN-20250301-00001',
-      status: 'KONFIRMASI',
-      jenis_label: 'Simpanan Sukarela',
-      kd_tabungan: 'T-SUKA',
-      nominal: 250000,
-      bank_nama: 'BCA',
-      no_rekening: '1234567890',
-      no_bukti_tran: '',
-      catatan_operator: '',
-    },
-  ],
-};
+const openPage = (answers: Record<string, Answer> = {}) => openMoneyPage(withdrawalPage, answers);
 
-async function openPage(answers: Record<string, Answer> = {}) {
-  const services = testServices({
-    token: 'tok',
-    answers: {
-      dashboard: { success: true },
-      'withdrawal.meta': meta,
-      'withdrawal.list': list,
-      ...answers,
-    },
-  });
-  await renderPushedPage(services, 'Withdrawal', WithdrawalScreen);
-  await screen.findByLabelText('Nominal Penarikan (Rp)');
-  return services;
-}
-
-async function fillForm() {
-  await fireEvent.changeText(screen.getByLabelText('Nominal Penarikan (Rp)'), 'Rp 1.500.000');
-  await fireEvent.changeText(screen.getByLabelText('No. Rekening'), ' 1234567890 ');
-  await fireEvent.changeText(screen.getByLabelText('Nama Pemilik Rekening'), ' Sari Dewi ');
-  await fireEvent.changeText(screen.getByLabelText('No WA / Telp (wajib)'), '0899 1111 2222');
-  await fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), ' untuk sekolah ');
-}
+const fillForm = (services: TestServices) => withdrawalPage.fill(services);
 
 const submitButton = () => screen.getByRole('button', { name: 'Kirim Permohonan' });
 
@@ -89,7 +37,7 @@ describe('WithdrawalScreen', () => {
       'Simpanan Sukarela',
     );
     expect(screen.getByText('PN-20250301-00001')).toBeTruthy();
-    await fillForm();
+    await fillForm(services);
 
     await send();
     await screen.findByText('Berhasil dikirim. Nominal: Rp 1.500.000.');
@@ -131,34 +79,12 @@ describe('WithdrawalScreen', () => {
     ).toBeTruthy();
   });
 
-  it('refreshes the dashboard after a success also when the page was left during the reload', async () => {
-    let metaCalls = 0;
-    let release = () => {};
-    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
-    const services = await openPage({
-      'withdrawal.submit': { success: true },
-      'withdrawal.meta': async () => {
-        metaCalls += 1;
-        if (metaCalls > 1) await reloadHeld;
-        return { body: meta };
-      },
-    });
-    await fillForm();
-    await send();
-    await screen.findByText('Berhasil dikirim. Nominal: Rp 1.500.000.');
-    await waitFor(() => expect(metaCalls).toBe(2));
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    await waitFor(() => expect(sentActions(services)).toContain('dashboard'));
-  });
-
   it('shows the refusal and keeps every field, with the button usable again', async () => {
     const refusal = 'Nominal melebihi saldo yang dapat ditarik (Rp 500.000).';
     const services = await openPage({
       'withdrawal.submit': () => ({ status: 400, body: { success: false, message: refusal } }),
     });
-    await fillForm();
+    await fillForm(services);
     await send();
 
     await screen.findByText(refusal);
@@ -187,7 +113,7 @@ describe('WithdrawalScreen', () => {
         throw droppedAfterSending();
       },
     });
-    await fillForm();
+    await fillForm(services);
     await fireEvent.press(submitButton());
     await confirmReview();
     await screen.findByText('Tidak dapat terhubung ke server.');
@@ -212,55 +138,6 @@ describe('WithdrawalScreen', () => {
     ).toBeTruthy();
     expect(fieldText('Nominal Penarikan (Rp)')).toBe('Rp 1.500.000');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
-  });
-
-  it('sends one request however often the button is pressed while it runs', async () => {
-    const services = await openPage({
-      'withdrawal.submit': { success: true, message: 'Terkirim' },
-    });
-    const release = services.server.hold();
-    await send();
-    await fireEvent.press(submitButton());
-    expect(submitButton().props.accessibilityState.disabled).toBe(true);
-    expect(screen.queryByTestId('review-dialog')).toBeNull();
-    await act(async () => release());
-    await screen.findByText('Terkirim');
-    expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
-  });
-
-  it('opens one review when a second press lands before the button redraws, and sends once', async () => {
-    const services = await openPage({
-      'withdrawal.submit': { success: true, message: 'Terkirim' },
-    });
-    const button = submitButton();
-    // A fast double tap: both presses reach the button as drawn before the first one opened
-    // the review, as a phone can deliver them in one batch.
-    await act(async () => {
-      // Inside one outer act nothing redraws between the two presses.
-      await fireEvent.press(button);
-      await fireEvent.press(button);
-    });
-    expect(screen.getAllByTestId('review-dialog')).toHaveLength(1);
-    await confirmReview();
-    await screen.findByText('Terkirim');
-    expect(sentActions(services).filter((a) => a === 'withdrawal.submit')).toHaveLength(1);
-  });
-
-  it('changes nothing when the answer arrives after the page was closed', async () => {
-    const services = await openPage({
-      'withdrawal.submit': { success: true, message: 'Terkirim' },
-    });
-    const release = services.server.hold();
-    await send();
-    await fireEvent.press(screen.getByLabelText('Kembali'));
-    await screen.findByText('Beranda');
-    await act(async () => release());
-    expect(screen.queryByText(/^Terkirim/)).toBeNull();
-    expect(sentActions(services)).toEqual([
-      'withdrawal.meta',
-      'withdrawal.list',
-      'withdrawal.submit',
-    ]);
   });
 
   it('keeps showing and sending a chosen account and bank that a reload no longer lists', async () => {
@@ -291,14 +168,5 @@ describe('WithdrawalScreen', () => {
     // The bank was chosen for the member: only the account is wrong.
     expect(screen.getByLabelText('Bank Tujuan').props['aria-invalid']).toBeUndefined();
     expect(sentActions(services)).not.toContain('withdrawal.submit');
-  });
-
-  it('shows a failed load above the form', async () => {
-    await openPage({
-      'withdrawal.list': () => ({ status: 500, body: '<html>oops</html>' }),
-    });
-    expect(screen.getByText('Server sedang bermasalah. Silakan coba lagi.')).toBeTruthy();
-    // Nothing was read, so no line may claim the member has no requests.
-    expect(screen.queryByText('Belum ada permohonan.')).toBeNull();
   });
 });
