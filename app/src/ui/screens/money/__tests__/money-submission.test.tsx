@@ -20,13 +20,28 @@ async function send(page: MoneyPageCase): Promise<void> {
   await confirmReview();
 }
 
+type Pressed = Parameters<typeof fireEvent.press>[0];
+
+/** The press handler nearest above a drawn button, as the renderer holds it. */
+function pressHandler(button: Pressed): () => void {
+  for (let fiber = button.unstable_fiber; fiber; fiber = fiber.return) {
+    const props: unknown = fiber.memoizedProps;
+    if (typeof props === 'object' && props !== null && 'onPress' in props) {
+      const { onPress } = props;
+      if (typeof onPress === 'function') return () => onPress();
+    }
+  }
+  throw new Error('no press handler above this button');
+}
+
 /**
  * Presses that a phone delivers in one batch: each reaches the button as drawn before any of them
- * took effect. Started together inside one act, every handler runs before anything redraws.
+ * took effect. Called one after another inside one act, every handler runs before anything redraws.
  */
-async function pressTogether(...buttons: Parameters<typeof fireEvent.press>[0][]): Promise<void> {
+async function pressTogether(...buttons: Pressed[]): Promise<void> {
+  const handlers = buttons.map(pressHandler);
   await act(async () => {
-    await Promise.all(buttons.map((button) => fireEvent.press(button)));
+    for (const press of handlers) press();
   });
 }
 
