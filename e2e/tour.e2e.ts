@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseLook } from './a11y';
 import { expect, PENGURUS, signIn, test } from './fixtures';
+import { useLargeText } from './large-text';
 import { pageAtRest } from './measure';
 import { readPdfText } from './pdf-text';
 import { reviewDialog } from './review';
@@ -126,3 +127,51 @@ for (const mode of ['light', 'dark'] as const) {
     await shot('report');
   });
 }
+
+// At the largest text size on a small phone: typed values under their labels, buttons that wrap,
+// a dialog that scrolls inside itself.
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the tour at 200 % text', async ({ page }) => {
+    test.setTimeout(120_000);
+    const shot = async (screen: string) => {
+      await pageAtRest(page);
+      await page.screenshot({ path: join(SHOTS, `${screen}-200.png`) });
+    };
+    await useLargeText(page, 2);
+    await chooseLook(page, 'forest', 'light');
+
+    await page.goto('/');
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await shot('sign-in');
+
+    await signIn(page, PENGURUS);
+    const home = visible(page, 'dashboard-screen');
+    await expect(home.getByText(/^Rp\s\d/).first()).toBeVisible();
+
+    await openTab(page, /Simulasi/);
+    const loan = visible(page, 'simulation-screen').getByTestId('simulasi-pinjaman');
+    await loan.getByLabel('Jumlah Pinjaman').fill('12000000');
+    await loan.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(loan.getByText('Ke 1', { exact: true })).toBeVisible();
+    await loan.getByRole('button', { name: 'Ajukan dengan skema ini' }).scrollIntoViewIfNeeded();
+    await shot('simulation');
+
+    await openTab(page, /Profil/);
+    await shot('profile');
+    await visible(page, 'profile-screen')
+      .getByRole('button', { name: 'Tampilkan QR Anggota' })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'QR Anggota' })).toBeVisible();
+    await shot('qr');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'QR Anggota' })).toHaveCount(0);
+
+    await openTab(page, /Beranda/);
+    await home.getByRole('button', { name: 'Bukti Bayar', exact: true }).click();
+    const proof = visible(page, 'payment-proof-screen');
+    await proof.getByLabel('Jumlah Pembayaran (Rp)').fill('750000');
+    await shot('payment-proof');
+  });
+});

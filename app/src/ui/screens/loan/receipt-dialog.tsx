@@ -91,7 +91,14 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { marginLeft: spacing.xs, flexShrink: 1 },
   sentence: { marginBottom: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
-  label: { width: 120 },
-  value: { flex: 1 },
+  // A label wider than its column at large text keeps its words whole and moves the value under it.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    columnGap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  label: { minWidth: 112 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
 });

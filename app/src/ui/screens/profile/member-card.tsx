@@ -33,7 +33,7 @@ export function MemberCard({ profile }: { profile: MemberProfile | null }) {
           <FitWords
             text={profile ? profile.nama : '-'}
             step="xl"
-            smallest="md"
+            smallest="sm"
             weight="800"
             color={palette.heroText}
           />
