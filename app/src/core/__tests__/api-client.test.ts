@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DiskFileReader, MemorySecureStore } from '../../platform/memory';
-import { ApiClient, ApiException, TOKEN_KEY } from '../api-client';
+import { ApiClient, TOKEN_KEY } from '../api-client';
+import { failureOf } from './support/api-failure';
 import { formDataOf } from '../multipart-form';
 import { type LocalServer, sendJson, startLocalServer } from './support/local-server';
 
@@ -18,15 +19,6 @@ function client(overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> =
     fileReader: new DiskFileReader(),
     ...overrides,
   });
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
 }
 
 beforeEach(async () => {

@@ -4,7 +4,9 @@
 // what names a stage before sending.
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { ApiClient, ApiException } from '../../core/api-client';
+import type { ApiException } from '../../core/api-client';
+import { ApiClient } from '../../core/api-client';
+import { failureOf } from '../../core/__tests__/support/api-failure';
 import { FetchTransport } from '../../core/fetch-transport';
 import type { Transport } from '../../core/ports';
 import {
@@ -50,15 +52,6 @@ function client(
     connectTimeoutMs: connectMs,
     receiveTimeoutMs: receiveMs,
   });
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
 }
 
 const failure = (e: ApiException) => ({ message: e.message, outcomeUnknown: e.outcomeUnknown });

@@ -1,4 +1,3 @@
-import { ReviewDialog } from '../lazy/shell-parts';
 import { SectionTitle } from '../widgets/luxury-widgets';
 import { EmptyLine, MoneyPage } from './money/money-page';
 import { PaymentForm } from './payment-proof/payment-form';
@@ -9,28 +8,19 @@ import { usePaymentProofState } from './payment-proof/use-payment-proof-state';
 export function PaymentProofScreen() {
   const page = usePaymentProofState();
   return (
-    <>
-      <MoneyPage
-        title="Bukti Bayar Pinjaman"
-        loading={page.loading}
-        error={page.error}
-        onRefresh={page.load}
-        testID="payment-proof-screen"
-      >
-        <PaymentForm page={page} />
-        <SectionTitle title="Riwayat Bukti Bayar" />
-        {page.proofs.length === 0
-          ? page.error === null && <EmptyLine text="Belum ada pengajuan." />
-          : page.proofs.map((proof, i) => <ProofCard key={i} proof={proof} />)}
-      </MoneyPage>
-      {/* Beside the page, so a reload under it cannot take it away. */}
-      {page.review ? (
-        <ReviewDialog
-          review={page.review}
-          onCancel={page.cancelReview}
-          onConfirm={page.confirmReview}
-        />
-      ) : null}
-    </>
+    <MoneyPage
+      title="Bukti Bayar Pinjaman"
+      loading={page.loading}
+      error={page.error}
+      onRefresh={page.load}
+      review={page}
+      testID="payment-proof-screen"
+    >
+      <PaymentForm page={page} />
+      <SectionTitle title="Riwayat Bukti Bayar" />
+      {page.proofs.length === 0
+        ? page.error === null && <EmptyLine text="Belum ada pengajuan." />
+        : page.proofs.map((proof, i) => <ProofCard key={i} proof={proof} />)}
+    </MoneyPage>
   );
 }

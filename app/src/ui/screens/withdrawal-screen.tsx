@@ -1,4 +1,3 @@
-import { ReviewDialog } from '../lazy/shell-parts';
 import { SectionTitle } from '../widgets/luxury-widgets';
 import { EmptyLine, MoneyPage } from './money/money-page';
 import { RequestCard } from './withdrawal/request-card';
@@ -9,28 +8,19 @@ import { WithdrawalForm } from './withdrawal/withdrawal-form';
 export function WithdrawalScreen() {
   const page = useWithdrawalState();
   return (
-    <>
-      <MoneyPage
-        title="Penarikan Tabungan"
-        loading={page.loading}
-        error={page.error}
-        onRefresh={page.load}
-        testID="withdrawal-screen"
-      >
-        <WithdrawalForm page={page} />
-        <SectionTitle title="Riwayat Permohonan" />
-        {page.requests.length === 0
-          ? page.error === null && <EmptyLine text="Belum ada permohonan." />
-          : page.requests.map((request, i) => <RequestCard key={i} request={request} />)}
-      </MoneyPage>
-      {/* Beside the page, so a reload under it cannot take it away. */}
-      {page.review ? (
-        <ReviewDialog
-          review={page.review}
-          onCancel={page.cancelReview}
-          onConfirm={page.confirmReview}
-        />
-      ) : null}
-    </>
+    <MoneyPage
+      title="Penarikan Tabungan"
+      loading={page.loading}
+      error={page.error}
+      onRefresh={page.load}
+      review={page}
+      testID="withdrawal-screen"
+    >
+      <WithdrawalForm page={page} />
+      <SectionTitle title="Riwayat Permohonan" />
+      {page.requests.length === 0
+        ? page.error === null && <EmptyLine text="Belum ada permohonan." />
+        : page.requests.map((request, i) => <RequestCard key={i} request={request} />)}
+    </MoneyPage>
   );
 }

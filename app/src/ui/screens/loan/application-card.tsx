@@ -9,6 +9,7 @@ import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { applicationMetaLine, queueLine } from './loan-logic';
+import { badgeRow } from '../../widgets/badge-row';
 
 /** One application; a queued one opens its receipt when tapped. */
 export const ApplicationCard = memo(function ApplicationCard({
@@ -64,15 +65,7 @@ export const ApplicationCard = memo(function ApplicationCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm },
-  // A status that no longer fits beside the code takes a line of its own, whole.
-  head: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: spacing.xs,
-    rowGap: spacing.xxs,
-    marginBottom: spacing.xs,
-  },
+  head: { ...badgeRow, marginBottom: spacing.xs },
   status: {
     flexShrink: 0,
     borderRadius: radii.sm,

@@ -3,15 +3,25 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { usePageFocus } from '../../focus/focus-return';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
+import { ReviewDialog } from '../../lazy/shell-parts';
 import { useAppNavigation } from '../../navigation';
 import { spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { GradientScaffold } from '../../widgets/luxury-widgets';
 import { PageAppBar } from '../../widgets/page-app-bar';
+import type { Review } from '../../widgets/review';
+
+/** What the page holds for review before it sends, and its two answers. */
+export interface PageReview {
+  review: Review | null;
+  cancelReview: () => void;
+  confirmReview: () => void;
+}
 
 /**
  * The frame of a page opened above the shell that loads its own lists: the bar with the back
- * arrow, then a progress circle while loading, else the content with pull-to-refresh.
+ * arrow, then a progress circle while loading, else the content with pull-to-refresh; and the
+ * review of what is about to be sent.
  */
 export function MoneyPage({
   title,
@@ -19,6 +29,7 @@ export function MoneyPage({
   error,
   onRefresh,
   testID,
+  review,
   children,
 }: {
   title: string;
@@ -26,6 +37,7 @@ export function MoneyPage({
   error: string | null;
   onRefresh: () => void;
   testID: string;
+  review: PageReview;
   children: ReactNode;
 }) {
   const navigation = useAppNavigation();
@@ -34,31 +46,45 @@ export function MoneyPage({
   const top = useRef<View>(null);
   usePageFocus(top, loading);
   return (
-    <GradientScaffold testID={testID}>
-      <View ref={top}>
-        <PageAppBar title={title} onBack={() => navigation.goBack()} />
-      </View>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={palette.accentText} accessibilityLabel="Memuat" />
+    <>
+      <GradientScaffold testID={testID}>
+        <View ref={top}>
+          <PageAppBar title={title} onBack={() => navigation.goBack()} />
         </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.accent]} />
-          }
-        >
-          {error !== null ? (
-            <AppText color={theme.colors.error} style={styles.error} accessibilityRole="alert">
-              {error}
-            </AppText>
-          ) : null}
-          {children}
-        </ScrollView>
-      )}
-    </GradientScaffold>
+        {loading ? (
+          <View style={styles.center}>
+            <ActivityIndicator
+              size="large"
+              color={palette.accentText}
+              accessibilityLabel="Memuat"
+            />
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.accent]} />
+            }
+          >
+            {error !== null ? (
+              <AppText color={theme.colors.error} style={styles.error} accessibilityRole="alert">
+                {error}
+              </AppText>
+            ) : null}
+            {children}
+          </ScrollView>
+        )}
+      </GradientScaffold>
+      {/* Beside the page, so a reload under it cannot take it away. */}
+      {review.review ? (
+        <ReviewDialog
+          review={review.review}
+          onCancel={review.cancelReview}
+          onConfirm={review.confirmReview}
+        />
+      ) : null}
+    </>
   );
 }
 

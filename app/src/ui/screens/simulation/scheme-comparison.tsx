@@ -10,6 +10,7 @@ import { radii, spacing } from '../../theme/scale';
 import { AppText } from '../../widgets/app-text';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { formatRate } from '../loan/loan-logic';
+import { badgeRow } from '../../widgets/badge-row';
 
 export default function SchemeComparisonList({
   entries,
@@ -107,15 +108,7 @@ function Figure({
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm },
-  // A badge that no longer fits beside the name takes a line of its own, whole.
-  head: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: spacing.xs,
-    rowGap: spacing.xxs,
-    marginBottom: spacing.xxxs,
-  },
+  head: { ...badgeRow, marginBottom: spacing.xxxs },
   name: { flexGrow: 1, flexShrink: 1 },
   badge: {
     flexShrink: 0,

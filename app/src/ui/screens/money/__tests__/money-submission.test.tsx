@@ -4,7 +4,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { confirmReview, reviewDialog } from '../../../__tests__/support/review-dialog';
-import type { TestServices } from '../../../__tests__/support/test-services';
+import {
+  droppedAfterSending,
+  refusedConnection,
+  type TestServices,
+} from '../../../__tests__/support/test-services';
+import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 import {
   type MoneyPageCase,
   openMoneyPage,
@@ -119,6 +124,44 @@ describe.each([paymentProofPage, withdrawalPage])('$name', (page) => {
       page.actions.list,
       page.actions.submit,
     ]);
+  });
+
+  it('tells a refused connection from an answer lost after sending, and then lists at once', async () => {
+    const { actions } = page;
+    let rows = page.list.data;
+    let attempts = 0;
+    const services = await openMoneyPage(page, {
+      [actions.list]: () => ({ body: { ...page.list, data: rows } }),
+      [actions.submit]: () => {
+        attempts += 1;
+        if (attempts === 1) throw refusedConnection();
+        // Stored, and then the answer never comes back.
+        rows = [
+          { ...page.list.data[0], no_permohonan: page.nextNumber, status: 'PENDING' },
+          ...rows,
+        ];
+        throw droppedAfterSending();
+      },
+    });
+    await page.fill(services);
+    await send(page);
+    await screen.findByText('Tidak dapat terhubung ke server.');
+    expect(sentActions(services).slice(2)).toEqual([actions.submit]);
+
+    await send(page);
+    expect(await screen.findByText(page.nextNumber)).toBeTruthy();
+    expect(sentActions(services).slice(2)).toEqual([
+      actions.submit,
+      actions.submit,
+      actions.meta,
+      actions.list,
+    ]);
+    // Shown once the first text has had its time.
+    expect(
+      await screen.findByText(page.lostAnswerText, {}, { timeout: 2 * SNACKBAR_DEFAULT_MS }),
+    ).toBeTruthy();
+    page.expectStillFilled();
+    expect(submitButton(page).props.accessibilityState.disabled).toBe(false);
   });
 
   it('shows a failed load without a line claiming the history is empty', async () => {

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { confirmReview } from '../../../__tests__/support/review-dialog';
-import {
-  type Answer,
-  droppedAfterSending,
-  refusedConnection,
-  type TestServices,
-} from '../../../__tests__/support/test-services';
+import { type Answer, type TestServices } from '../../../__tests__/support/test-services';
 import {
   openMoneyPage,
   paymentProofPage,
@@ -14,8 +9,6 @@ import {
 } from '../../money/__tests__/support/money-pages';
 import { fieldText, heldFailure, sentActions } from '../../money/__tests__/support/pushed-page';
 import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
-
-const { list } = paymentProofPage;
 
 async function openPage(answers: Record<string, Answer> = {}) {
   const services = await openMoneyPage(paymentProofPage, answers);
@@ -114,49 +107,6 @@ describe('PaymentProofScreen', () => {
     expect(fieldText('Nama Rek. Pembayar (opsional)')).toBe('Sari');
     expect(fieldText('Keterangan (opsional)')).toBe(' Maret ');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
-  });
-
-  it('tells a refused connection from an answer lost after sending, and then lists at once', async () => {
-    let rows = list.data;
-    let attempts = 0;
-    const { services } = await openPage({
-      'payment.list': () => ({ body: { ...list, data: rows } }),
-      'payment.submit': () => {
-        attempts += 1;
-        if (attempts === 1) throw refusedConnection();
-        // Stored, and then the answer never comes back.
-        rows = [
-          { ...list.data[0], no_permohonan: 'BB-20250301-00002', status: 'PENDING' },
-          ...rows,
-        ];
-        throw droppedAfterSending();
-      },
-    });
-    await fillForm(services);
-    await fireEvent.press(submitButton());
-    await confirmReview();
-    await screen.findByText('Tidak dapat terhubung ke server.');
-    expect(sentActions(services).slice(2)).toEqual(['payment.submit']);
-
-    await fireEvent.press(submitButton());
-    await confirmReview();
-    expect(await screen.findByText('BB-20250301-00002')).toBeTruthy();
-    expect(sentActions(services).slice(2)).toEqual([
-      'payment.submit',
-      'payment.submit',
-      'payment.meta',
-      'payment.list',
-    ]);
-    // Shown once the first text has had its time.
-    expect(
-      await screen.findByText(
-        'Jawaban server tidak diterima. Bukti bayar mungkin sudah tercatat: periksa Riwayat Bukti Bayar sebelum mengirim lagi.',
-        {},
-        { timeout: 2 * SNACKBAR_DEFAULT_MS },
-      ),
-    ).toBeTruthy();
-    expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('Rp 750.000');
-    expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.png' })).toBeTruthy();
   });
 
   it('a photo that can no longer be read shows the general sentence, not the fault', async () => {

@@ -2,17 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectRefusedOnField } from '../../../__tests__/support/field-refusal';
 import { confirmReview } from '../../../__tests__/support/review-dialog';
-import {
-  type Answer,
-  droppedAfterSending,
-  refusedConnection,
-  type TestServices,
-} from '../../../__tests__/support/test-services';
+import { type Answer, type TestServices } from '../../../__tests__/support/test-services';
 import { openMoneyPage, withdrawalPage } from '../../money/__tests__/support/money-pages';
 import { fieldText, heldFailure, sentActions } from '../../money/__tests__/support/pushed-page';
 import { SNACKBAR_DEFAULT_MS } from '../../../snackbar-queue';
 
-const { meta, list } = withdrawalPage;
+const { meta } = withdrawalPage;
 
 const openPage = (answers: Record<string, Answer> = {}) => openMoneyPage(withdrawalPage, answers);
 
@@ -95,49 +90,6 @@ describe('WithdrawalScreen', () => {
     expect(fieldText('Keterangan (opsional)')).toBe(' untuk sekolah ');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
     expect(sentActions(services).filter((a) => a === 'withdrawal.meta')).toHaveLength(1);
-  });
-
-  it('tells a refused connection from an answer lost after sending, and then lists at once', async () => {
-    let rows = list.data;
-    let attempts = 0;
-    const services = await openPage({
-      'withdrawal.list': () => ({ body: { ...list, data: rows } }),
-      'withdrawal.submit': () => {
-        attempts += 1;
-        if (attempts === 1) throw refusedConnection();
-        // Stored, and then the answer never comes back.
-        rows = [
-          { ...list.data[0], no_permohonan: 'PN-20250301-00002', status: 'PENDING' },
-          ...rows,
-        ];
-        throw droppedAfterSending();
-      },
-    });
-    await fillForm(services);
-    await fireEvent.press(submitButton());
-    await confirmReview();
-    await screen.findByText('Tidak dapat terhubung ke server.');
-    expect(sentActions(services).slice(2)).toEqual(['withdrawal.submit']);
-
-    await fireEvent.press(submitButton());
-    await confirmReview();
-    expect(await screen.findByText('PN-20250301-00002')).toBeTruthy();
-    expect(sentActions(services).slice(2)).toEqual([
-      'withdrawal.submit',
-      'withdrawal.submit',
-      'withdrawal.meta',
-      'withdrawal.list',
-    ]);
-    // Shown once the first text has had its time.
-    expect(
-      await screen.findByText(
-        'Jawaban server tidak diterima. Permohonan mungkin sudah tercatat: periksa Riwayat Permohonan sebelum mengirim lagi.',
-        {},
-        { timeout: 2 * SNACKBAR_DEFAULT_MS },
-      ),
-    ).toBeTruthy();
-    expect(fieldText('Nominal Penarikan (Rp)')).toBe('Rp 1.500.000');
-    expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
 
   it('keeps showing and sending a chosen account and bank that a reload no longer lists', async () => {

@@ -10,7 +10,7 @@ import {
 } from '../../../../__tests__/support/test-services';
 import { PaymentProofScreen } from '../../../payment-proof-screen';
 import { WithdrawalScreen } from '../../../withdrawal-screen';
-import { renderPushedPage } from './pushed-page';
+import { fieldText, renderPushedPage } from './pushed-page';
 
 export interface MoneyPageCase {
   name: string;
@@ -26,6 +26,12 @@ export interface MoneyPageCase {
   acceptedText: string;
   /** The line in place of an empty history. */
   emptyLine: string;
+  /** The number the server gives the next request it stores. */
+  nextNumber: string;
+  /** The snack bar when the request may have been stored but its answer was lost. */
+  lostAnswerText: string;
+  /** Checks that the filled form is still as typed. */
+  expectStillFilled(): void;
   /** Fills every field with valid values (and picks the photo where the page takes one). */
   fill(services: TestServices): Promise<void>;
 }
@@ -64,6 +70,13 @@ export const paymentProofPage: MoneyPageCase = {
   submitLabel: 'Kirim Bukti Pembayaran',
   acceptedText: 'Berhasil dikirim. Jumlah: Rp 750.000.',
   emptyLine: 'Belum ada pengajuan.',
+  nextNumber: 'BB-20250301-00002',
+  lostAnswerText:
+    'Jawaban server tidak diterima. Bukti bayar mungkin sudah tercatat: periksa Riwayat Bukti Bayar sebelum mengirim lagi.',
+  expectStillFilled() {
+    expect(fieldText('Jumlah Pembayaran (Rp)')).toBe('Rp 750.000');
+    expect(screen.getByRole('button', { name: 'Ganti Bukti Bayar: struk.png' })).toBeTruthy();
+  },
   async fill(services) {
     services.picker.picks.push(RECEIPT_PHOTO);
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Bukti Bayar' }));
@@ -112,6 +125,12 @@ export const withdrawalPage: MoneyPageCase = {
   submitLabel: 'Kirim Permohonan',
   acceptedText: 'Berhasil dikirim. Nominal: Rp 1.500.000.',
   emptyLine: 'Belum ada permohonan.',
+  nextNumber: 'PN-20250301-00002',
+  lostAnswerText:
+    'Jawaban server tidak diterima. Permohonan mungkin sudah tercatat: periksa Riwayat Permohonan sebelum mengirim lagi.',
+  expectStillFilled() {
+    expect(fieldText('Nominal Penarikan (Rp)')).toBe('Rp 1.500.000');
+  },
   async fill() {
     await fireEvent.changeText(screen.getByLabelText('Nominal Penarikan (Rp)'), 'Rp 1.500.000');
     await fireEvent.changeText(screen.getByLabelText('No. Rekening'), ' 1234567890 ');
