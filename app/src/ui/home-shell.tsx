@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { BioOfferHost } from './bio-offer/bio-offer-host';
 import { hiddenPageProps, hiddenPageStyle } from './hidden-page';
-import { useAppSelector, useAppTheme, useServices } from './hooks/use-app-state';
+import { useAppSelector, useServices } from './hooks/use-app-state';
 import { LazyReportViewScreen } from './lazy/report-view';
 import type { RootStackParamList } from './navigation';
 import { DashboardScreen } from './screens/dashboard-screen';
@@ -16,17 +15,12 @@ import { PaymentProofScreen } from './screens/payment-proof-screen';
 import { ProfileScreen } from './screens/profile-screen';
 import { ReportsListScreen } from './screens/reports-list-screen';
 import { SimulationScreen } from './screens/simulation-screen';
+import { type ShellDestination, ShellTabBar } from './shell-tab-bar';
 import { WithdrawalScreen } from './screens/withdrawal-screen';
-import type { AppIconName } from './theme/icons/icon-names';
 import { useNavigationTheme } from './theme/theme-context';
 import { ErrorBoundary } from './widgets/error-boundary';
-import { SharedSizeLabel, useSharedLabelSize } from './widgets/shared-size-label';
 
-interface ShellTab {
-  key: string;
-  title: string;
-  focusedIcon: AppIconName;
-  unfocusedIcon: AppIconName;
+interface ShellTab extends ShellDestination {
   Screen: ComponentType;
 }
 
@@ -75,17 +69,6 @@ const TAB_PAGES = TABS.map(({ key, Screen }) => (
   </ErrorBoundary>
 ));
 
-const ROUTES = TABS.map(({ key, title, focusedIcon, unfocusedIcon }) => ({
-  key,
-  title,
-  // The bar draws each label twice (chosen and not, cross-faded): named once by its title.
-  accessibilityLabel: title,
-  focusedIcon,
-  unfocusedIcon,
-}));
-
-const TITLES = TABS.map((tab) => tab.title);
-
 export function clampShellTab(index: number): number {
   return Math.min(TABS.length - 1, Math.max(0, Math.trunc(index)));
 }
@@ -121,13 +104,10 @@ export function HomeShell() {
 
 function ShellTabs() {
   const { state } = useServices();
-  const theme = useAppTheme();
-  const bar = theme.kelira.navigationBar;
   const index = clampShellTab(useAppSelector((s) => s.shellTab));
-  const labels = useSharedLabelSize(TITLES, 'xs', '700');
+  const choose = useCallback((i: number) => state.setShellTab(i), [state]);
   return (
     <View style={styles.fill} testID="home-shell">
-      {labels.ruler}
       <View style={styles.fill}>
         {TABS.map(({ key }, i) => (
           // All five stay mounted, so each keeps its scroll, fields and lists.
@@ -140,39 +120,10 @@ function ShellTabs() {
           </View>
         ))}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: ROUTES }}
-        onTabPress={({ route }) => state.setShellTab(ROUTES.findIndex((r) => r.key === route.key))}
-        renderTouchable={({ key, ...props }) => (
-          // react-native-web reads the selected tab from aria-selected, not accessibilityState.
-          <TouchableRipple
-            key={key}
-            {...props}
-            aria-selected={props.accessibilityState?.selected ?? false}
-          />
-        )}
-        renderIcon={({ route, focused, color }) => (
-          <Icon
-            source={focused ? route.focusedIcon : route.unfocusedIcon}
-            size={24}
-            color={color}
-          />
-        )}
-        renderLabel={({ route, focused }) => (
-          <SharedSizeLabel
-            text={route.title}
-            step="xs"
-            scale={labels.scale}
-            onBoxWidth={labels.onBoxWidth}
-            weight={focused ? '700' : '500'}
-            color={focused ? bar.selectedLabel : bar.label}
-          />
-        )}
-        activeColor={bar.selectedLabel}
-        inactiveColor={bar.label}
-        activeIndicatorStyle={{ backgroundColor: bar.indicator }}
-        style={{ backgroundColor: bar.background }}
-        labeled
+      <ShellTabBar
+        destinations={TABS}
+        index={index}
+        onChoose={choose}
         testID="shell-navigation-bar"
       />
       <BioOfferHost />

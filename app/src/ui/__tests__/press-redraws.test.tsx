@@ -1,6 +1,6 @@
-// A press redraws what it changes, not the app: a tab switch the tab bar and the page frames (the
-// tab chosen has its own subscription and the five pages are made once), the notices sheet only
-// itself, a keystroke its field and not the schedule below it. Counted in views, which do not
+// A press redraws what it changes, not the app: a tab switch two of the bar's destinations and the
+// page frames (the tab chosen has its own subscription and the five pages are made once), the
+// notices sheet only itself, a keystroke its field and not the schedule below it. Counted in views, which do not
 // depend on the machine's speed.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -50,8 +50,9 @@ it('redraws the tab bar on a tab switch, not the pages', async () => {
   ] as const) {
     const redrawn = await viewsRedrawnBy(container, () => pressTab(name));
     expect(services.state.shellTab).toBe(index);
-    // The bar, the shell's frame and the five page frames; a page drawn again adds hundreds.
-    expect(redrawn).toBeLessThanOrEqual(bar + 12);
+    // The two destinations that changed, the shell's frame and the five page frames; the whole
+    // bar drawn again adds sixty, a page hundreds.
+    expect(redrawn).toBeLessThanOrEqual((2 * bar) / 5 + 12);
   }
   expect(all).toBeGreaterThan(bar * 5);
 });

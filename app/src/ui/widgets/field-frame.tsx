@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../hooks/use-app-state';
@@ -66,26 +66,7 @@ export function FieldFrame({
 
   return (
     <View>
-      <View style={styles.labelLine}>
-        <View style={styles.notchStart}>
-          <Edge look={edge} side="start" top />
-        </View>
-        <View style={styles.notch}>
-          <Edge look={edge} top={!floated} />
-          {floated ? (
-            <LabelEntrance from="below" animate={moved}>
-              <Text style={[FLOATED_LABEL, { color: ink.label }]} {...HIDDEN}>
-                {label}
-              </Text>
-            </LabelEntrance>
-          ) : (
-            <LineOfLabel />
-          )}
-        </View>
-        <View style={styles.notchEnd}>
-          <Edge look={edge} side="end" top />
-        </View>
-      </View>
+      <LabelLine label={label} floated={floated} moved={moved} labelInk={ink.label} {...edge} />
       <View testID={boxTestID} style={[styles.box, boxStyle]}>
         <View
           pointerEvents="none"
@@ -116,6 +97,41 @@ export function useMoved(floated: boolean): boolean {
   return moved;
 }
 
+/**
+ * The label's line: the outline's top in pieces and the floated label in its notch. Drawn again
+ * only when the label, its place or the tone changes, not for each keystroke in the box below.
+ */
+const LabelLine = memo(function LabelLine({
+  label,
+  floated,
+  moved,
+  labelInk,
+  ...look
+}: EdgeLook & { label: string; floated: boolean; moved: boolean; labelInk: string }) {
+  return (
+    <View style={styles.labelLine}>
+      <View style={styles.notchStart}>
+        <Edge {...look} side="start" top />
+      </View>
+      <View style={styles.notch}>
+        <Edge {...look} top={!floated} />
+        {floated ? (
+          <LabelEntrance from="below" animate={moved}>
+            <Text style={[FLOATED_LABEL, { color: labelInk }]} {...HIDDEN}>
+              {label}
+            </Text>
+          </LabelEntrance>
+        ) : (
+          <LineOfLabel />
+        )}
+      </View>
+      <View style={styles.notchEnd}>
+        <Edge {...look} side="end" top />
+      </View>
+    </View>
+  );
+});
+
 interface EdgeLook {
   color: string;
   width: number;
@@ -127,7 +143,7 @@ interface EdgeLook {
  * One column of the outline's top: from the middle of the label's first line down, the top edge
  * (unless this is the open notch), the corner and side where there is one, and the fill.
  */
-function Edge({ look, side, top }: { look: EdgeLook; side?: 'start' | 'end'; top: boolean }) {
+function Edge({ side, top, ...look }: EdgeLook & { side?: 'start' | 'end'; top: boolean }) {
   const sides = {
     borderColor: look.color,
     borderStartWidth: side === 'start' ? look.width : 0,

@@ -105,7 +105,7 @@ export function HistoryList({
       // and the rest, arriving in batches above it, pushed it away under a member's press.
       initialNumToRender={HISTORY_PAGE_SIZE}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={5}
     />
   );
 }

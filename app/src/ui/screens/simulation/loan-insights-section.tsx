@@ -2,25 +2,42 @@
 // its chart and "Ajukan dengan skema ini".
 import { StyleSheet, View } from 'react-native';
 
+import type { SchemeComparison } from '../../../core/loan-comparison';
 import { draftOfRun, type LoanRun, loanDraftBoxOf } from '../../../core/loan-draft';
+import type { LoanScheme } from '../../../core/member-models';
 import { useAppTheme, usePalette, useServices } from '../../hooks/use-app-state';
 import { LoanChart, SchemeComparisonList } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
+import { leavingLook } from '../../widgets/leaving-look';
 import { touchTarget } from '../../widgets/touch-target';
-import type { _SimulationScreenState } from './use-simulation-state';
 import { AppButton } from '../../widgets/app-button';
 
 /** The loan tab of the shell. */
 const LOAN_TAB = 3;
 
-export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenState }) {
+export default function LoanInsightsSection({
+  canCompare,
+  compare,
+  comparison,
+  runCompared,
+  run,
+  leaving,
+}: {
+  canCompare: boolean;
+  compare: () => void;
+  comparison: readonly SchemeComparison[] | null;
+  /** Chooses a scheme of the comparison and runs it over the same inputs. */
+  runCompared: (scheme: LoanScheme) => void;
+  /** The run drawn: the one on screen, or one taken away while its leaving is painted. */
+  run: LoanRun | null;
+  leaving: boolean;
+}) {
   const { state } = useServices();
   const palette = usePalette();
   // On the page's tinted gradient, not a card: the accent tone is not sure to read there.
   const ink = useAppTheme().colors.onSurface;
-  const { loanRun, comparison } = sim;
 
   // The run's own inputs go over, never the fields as they are now.
   const apply = (run: LoanRun) => {
@@ -33,8 +50,8 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
       <AppButton
         mode="outlined"
         icon="compare-horizontal"
-        onPress={sim.compare}
-        disabled={sim.schemes.length === 0}
+        onPress={compare}
+        disabled={!canCompare}
         accessibilityLabel="Bandingkan Skema"
         textColor={ink}
         style={[styles.compare, { borderColor: palette.accent }]}
@@ -44,17 +61,17 @@ export default function LoanInsightsSection({ sim }: { sim: _SimulationScreenSta
         Bandingkan Skema
       </AppButton>
       {comparison !== null ? (
-        <SchemeComparisonList entries={comparison} onChoose={sim.runCompared} />
+        <SchemeComparisonList entries={comparison} onChoose={runCompared} />
       ) : null}
-      {loanRun !== null ? (
-        <>
-          <LoanChart rows={loanRun.rows} />
+      {run !== null ? (
+        <View {...(leaving ? leavingLook : null)}>
+          <LoanChart rows={run.rows} />
           <PrimaryButton
             label="Ajukan dengan skema ini"
-            onPress={() => apply(loanRun)}
+            onPress={() => apply(run)}
             style={styles.apply}
           />
-        </>
+        </View>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { LoanMode, ScheduleRow as Row } from '../../../core/loan-calculator';
+import type { LoanRun } from '../../../core/loan-draft';
 import { useAppTheme, usePalette } from '../../hooks/use-app-state';
 import { LoanInsightsSection } from '../../lazy/shell-parts';
 import { spacing } from '../../theme/scale';
@@ -11,30 +12,49 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
-import { SCHEDULE_WINDOW, ScheduleLine } from './schedule-row';
+import { useLeavingAfterPaint } from '../../hooks/use-leaving-after-paint';
+import { SCHEDULE_WINDOW, ScheduleCell, ScheduleLeaving, ScheduleLine } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
+
+const NO_ROWS: readonly Row[] = [];
 
 const MODES: Segment<LoanMode>[] = [
   { value: 'jangka', label: 'Jangka Waktu' },
   { value: 'angsuran', label: 'Angsuran' },
 ];
 
-/** The "Pinjaman" page: the loan form in a card, then the schedule, drawn lazily as it scrolls. */
+interface LoanPageValue {
+  sim: _SimulationScreenState;
+  /** The run drawn: the one on screen, or one taken away while its leaving is painted. */
+  run: LoanRun | null;
+  leaving: boolean;
+}
+
+// The list above the schedule reads the page from here: a keystroke then draws the form again,
+// not the list (whose props stay the same) nor the card around the form.
+const LoanPage = createContext<LoanPageValue | null>(null);
+
+function useLoanPage(): LoanPageValue {
+  const page = useContext(LoanPage);
+  if (page === null) throw new Error('the loan page is drawn outside its list');
+  return page;
+}
+
+const rowKey = (row: Row) => String(row[0]);
+
+/**
+ * The "Pinjaman" page: the loan form in a card, then the schedule, drawn lazily as it scrolls.
+ * Each part of the form is made again only when its own inputs change: a keystroke redraws its
+ * field and the status line, not the scheme picker, the buttons or the run below.
+ */
 export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
   const palette = usePalette();
-  const theme = useAppTheme();
-  const text = theme.colors.onSurface;
-  const { schemes, selectedScheme, fields, mode, message } = sim;
-  const selectedIndex = selectedScheme ? schemes.indexOf(selectedScheme) : -1;
-  const options = useMemo(
-    () => schemes.map((s, i) => ({ value: i, label: s.namaSkema })),
-    [schemes],
-  );
-  const { setField } = sim;
-  const setJumlah = useCallback((t: string) => setField('jumlah', t), [setField]);
-  const setJangka = useCallback((t: string) => setField('jangka', t), [setField]);
-  const setAngsuran = useCallback((t: string) => setField('angsuran', t), [setField]);
+  const text = useAppTheme().colors.onSurface;
+  const muted = palette.muted;
+  // A keystroke takes the run away; its rows and chart go after the keystroke has been painted.
+  const { shown: run, leaving } = useLeavingAfterPaint(sim.loanRun);
+  const page = useMemo(() => ({ sim, run, leaving }), [sim, run, leaving]);
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item }) => (
@@ -42,34 +62,89 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
         row={item}
         textsOf={loanRowTexts}
         color={text}
-        muted={palette.muted}
+        muted={muted}
         trailingWeight="800"
       />
     ),
-    [text, palette.muted],
+    [text, muted],
   );
 
-  const form = (
-    <LuxuryCard style={styles.card}>
-      <DropdownField
-        label="Skema"
-        value={selectedIndex >= 0 ? selectedIndex : null}
-        options={options}
-        onSelect={sim.selectScheme}
-        disabled={schemes.length === 0}
-      />
-      <AppText weight="500" color={palette.muted} style={styles.rate}>
-        {rateLine(selectedScheme)}
-      </AppText>
-      <SegmentedControl
-        label="Hitung berdasarkan"
-        value={mode}
-        segments={MODES}
-        onValueChange={sim.setMode}
-        style={styles.modes}
-      />
-      <AmountField label="Jumlah Pinjaman" value={fields.jumlah} onChangeText={setJumlah} />
-      {mode === 'jangka' ? (
+  return (
+    <LoanPage.Provider value={page}>
+      <ScheduleLeaving.Provider value={leaving}>
+        <FlatList
+          data={run?.rows ?? NO_ROWS}
+          renderItem={renderRow}
+          CellRendererComponent={ScheduleCell}
+          keyExtractor={rowKey}
+          ListHeaderComponent={LoanPageHeader}
+          ListFooterComponent={FOOTER}
+          keyboardShouldPersistTaps="handled"
+          {...SCHEDULE_WINDOW}
+          contentContainerStyle={styles.content}
+          testID="simulasi-pinjaman"
+        />
+      </ScheduleLeaving.Provider>
+    </LoanPage.Provider>
+  );
+}
+
+function LoanPageHeader() {
+  return (
+    <>
+      <LuxuryCard style={styles.card}>
+        <LoanForm />
+      </LuxuryCard>
+      <LoanInsights />
+    </>
+  );
+}
+
+function LoanForm() {
+  const { sim } = useLoanPage();
+  const palette = usePalette();
+  const text = useAppTheme().colors.onSurface;
+  const muted = palette.muted;
+  const { schemes, selectedScheme, fields, mode, message } = sim;
+  const { setField, selectScheme, setMode, _calcLoan: calcLoan } = sim;
+  const selectedIndex = selectedScheme ? schemes.indexOf(selectedScheme) : -1;
+  const noSchemes = schemes.length === 0;
+  const rate = rateLine(selectedScheme);
+  const setJumlah = useCallback((t: string) => setField('jumlah', t), [setField]);
+  const setJangka = useCallback((t: string) => setField('jangka', t), [setField]);
+  const setAngsuran = useCallback((t: string) => setField('angsuran', t), [setField]);
+
+  const schemeChoice = useMemo(
+    () => (
+      <>
+        <DropdownField
+          label="Skema"
+          value={selectedIndex >= 0 ? selectedIndex : null}
+          options={schemes.map((s, i) => ({ value: i, label: s.namaSkema }))}
+          onSelect={selectScheme}
+          disabled={noSchemes}
+        />
+        <AppText weight="500" color={muted} style={styles.rate}>
+          {rate}
+        </AppText>
+        <SegmentedControl
+          label="Hitung berdasarkan"
+          value={mode}
+          segments={MODES}
+          onValueChange={setMode}
+          style={styles.modes}
+        />
+      </>
+    ),
+    [schemes, selectedIndex, selectScheme, noSchemes, muted, rate, mode, setMode],
+  );
+  const amountField = useMemo(
+    () => <AmountField label="Jumlah Pinjaman" value={fields.jumlah} onChangeText={setJumlah} />,
+    [fields.jumlah, setJumlah],
+  );
+  const termField = useMemo(
+    () =>
+      mode === 'jangka' ? (
         <AppTextField
           key="jangka"
           label="Jangka Waktu (bulan)"
@@ -84,33 +159,45 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
           value={fields.angsuran}
           onChangeText={setAngsuran}
         />
-      )}
-      <PrimaryButton label="Hitung Simulasi" onPress={sim._calcLoan} style={styles.button} />
+      ),
+    [mode, fields.jangka, fields.angsuran, setJangka, setAngsuran],
+  );
+  const calcButton = useMemo(
+    () => <PrimaryButton label="Hitung Simulasi" onPress={calcLoan} style={styles.button} />,
+    [calcLoan],
+  );
+
+  return (
+    <>
+      {schemeChoice}
+      {amountField}
+      {termField}
+      {calcButton}
       {message !== null ? (
         <AppText weight="500" color={text} style={styles.message} accessibilityLiveRegion="polite">
           {message}
         </AppText>
       ) : null}
-    </LuxuryCard>
+    </>
   );
+}
 
-  return (
-    <FlatList
-      data={sim.loanRows}
-      renderItem={renderRow}
-      keyExtractor={(row) => String(row[0])}
-      ListHeaderComponent={
-        <>
-          {form}
-          <LoanInsightsSection sim={sim} />
-        </>
-      }
-      ListFooterComponent={<View style={styles.footer} />}
-      keyboardShouldPersistTaps="handled"
-      {...SCHEDULE_WINDOW}
-      contentContainerStyle={styles.content}
-      testID="simulasi-pinjaman"
-    />
+function LoanInsights() {
+  const { sim, run, leaving } = useLoanPage();
+  const { schemes, compare, comparison, runCompared } = sim;
+  const canCompare = schemes.length > 0;
+  return useMemo(
+    () => (
+      <LoanInsightsSection
+        canCompare={canCompare}
+        compare={compare}
+        comparison={comparison}
+        runCompared={runCompared}
+        run={run}
+        leaving={leaving}
+      />
+    ),
+    [canCompare, compare, comparison, runCompared, run, leaving],
   );
 }
 
@@ -123,3 +210,5 @@ const styles = StyleSheet.create({
   message: { marginTop: spacing.sm },
   footer: { height: 24 },
 });
+
+const FOOTER = <View style={styles.footer} />;

@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 
-import type { LoanMode, ScheduleRow } from '../../../core/loan-calculator';
+import type { LoanMode } from '../../../core/loan-calculator';
 import type { SchemeComparison } from '../../../core/loan-comparison';
 import type { LoanRun } from '../../../core/loan-draft';
 import type { LoanScheme } from '../../../core/member-models';
@@ -19,7 +19,6 @@ export interface _SimulationScreenState {
   mode: LoanMode;
   /** The run whose results are on screen: its schedule, chart and hand-over. */
   loanRun: LoanRun | null;
-  loanRows: readonly ScheduleRow[];
   comparison: readonly SchemeComparison[] | null;
   savingsRows: readonly number[][];
   savingsTotal: number;
@@ -36,7 +35,6 @@ export interface _SimulationScreenState {
 }
 
 const NO_SCHEMES: readonly LoanScheme[] = [];
-const NO_ROWS: readonly ScheduleRow[] = [];
 
 /** The simulation tab's fields and results; the schemes are loaded once, the sums run on the device. */
 export function useSimulationState(): _SimulationScreenState {
@@ -68,7 +66,6 @@ export function useSimulationState(): _SimulationScreenState {
     fields: model.fields,
     mode: model.mode,
     loanRun: model.loanRun,
-    loanRows: model.loanRun?.rows ?? NO_ROWS,
     comparison: model.comparison,
     savingsRows: model.savingsRows,
     savingsTotal: model.savingsTotal,

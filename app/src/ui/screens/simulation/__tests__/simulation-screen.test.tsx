@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act as drawNow } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { Answer } from '../../../__tests__/support/test-services';
@@ -96,6 +97,26 @@ describe('SimulationScreen, loan page', () => {
     expect(screen.getByText('Jangka waktu belum valid.')).toBeTruthy();
     expect(screen.queryByText(/^(Ke \d+|TOTAL)$/)).toBeNull();
     expect(screen.queryByText('Rp 12.794.226')).toBeNull();
+  });
+
+  it('hides the run at once when a field changes, and lets its rows and chart go after', async () => {
+    const services = await show();
+    const amount = screen.getByLabelText('Jumlah Pinjaman');
+    await fireEvent.changeText(amount, '12000000');
+    await calculate();
+    expect(screen.getByRole('button', { name: 'Ajukan dengan skema ini' })).toBeOnTheScreen();
+    const everything = { includeHiddenElements: true };
+
+    // Typed and drawn in one go, with no task run after it: what the first frame shows.
+    void drawNow(() => amount.props.onChangeText('120000005'));
+    expect(screen.queryByRole('button', { name: 'Ajukan dengan skema ini' })).toBeNull();
+    expect(screen.queryAllByText(/^Ke \d+$/)).toHaveLength(0);
+    expect(screen.queryAllByText(/^Ke \d+$/, everything).length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByText('Ajukan dengan skema ini', everything));
+    expect(services.state.shellTab).toBe(0);
+    await waitFor(() => expect(screen.queryAllByText(/^Ke \d+$/, everything)).toHaveLength(0));
+    expect(screen.queryByTestId('grafik-angsuran', everything)).toBeNull();
+    expect(screen.queryByText('Ajukan dengan skema ini', everything)).toBeNull();
   });
 
   it('shows the overdraft result as one row "Ke 1" and no TOTAL', async () => {
