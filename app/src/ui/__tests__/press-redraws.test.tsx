@@ -188,3 +188,24 @@ it.each(['1000001', '50000', '7'])(
     expect(shown.loanDrawings()).toEqual(drawings);
   },
 );
+
+it('redraws only the typed field and the reading under it for a keystroke in the loan form', async () => {
+  await signedInShell({
+    'loan.schemes': ok({
+      data: [
+        { id: 1, nama_skema: 'Pinjaman Anuitas', suku_bunga: 12, cara_hitung: 'ANUITAS MURNI' },
+      ],
+    }),
+  });
+  await pressTab('Simulasi');
+  const page = screen.getByTestId('simulasi-pinjaman');
+  const amount = within(page).getByLabelText('Jumlah Pinjaman');
+  await fireEvent.changeText(amount, '1200000');
+  for (const typed of ['12000000', '120000009', '1']) {
+    const redrawn = await viewsRedrawnBy(page, () => fireEvent.changeText(amount, typed));
+    expect(amount.props.value).toBe(typed);
+    // The input, its box and the reading; the scheme picker, the other field, the buttons and
+    // the card around them add ninety more.
+    expect(redrawn).toBeLessThanOrEqual(12);
+  }
+});
