@@ -10,7 +10,7 @@ import { LoanChart, SchemeComparisonList } from '../../lazy/shell-parts';
 import { inter } from '../../theme/fonts';
 import { radii, spacing } from '../../theme/scale';
 import { PrimaryButton } from '../../widgets/buttons';
-import { leavingLook } from '../../widgets/leaving-look';
+import { leavingProps, leavingStyle } from '../../widgets/leaving-look';
 import { touchTarget } from '../../widgets/touch-target';
 import { AppButton } from '../../widgets/app-button';
 
@@ -64,7 +64,7 @@ export default function LoanInsightsSection({
         <SchemeComparisonList entries={comparison} onChoose={runCompared} />
       ) : null}
       {run !== null ? (
-        <View {...(leaving ? leavingLook : null)}>
+        <View style={leaving && leavingStyle} {...(leaving ? leavingProps : null)}>
           <LoanChart rows={run.rows} />
           <PrimaryButton
             label="Ajukan dengan skema ini"

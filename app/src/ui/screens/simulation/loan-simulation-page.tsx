@@ -10,6 +10,7 @@ import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
+import { leavingProps, leavingStyle } from '../../widgets/leaving-look';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
 import { useLeavingAfterPaint } from '../../hooks/use-leaving-after-paint';
@@ -110,6 +111,9 @@ function LoanForm() {
   const selectedIndex = selectedScheme ? schemes.indexOf(selectedScheme) : -1;
   const noSchemes = schemes.length === 0;
   const rate = rateLine(selectedScheme);
+  // The run's line goes with the run: hidden in its place for the keystroke's frame, so nothing
+  // below it moves (and is laid out and painted again) under the keystroke itself.
+  const { shown: shownMessage, leaving: messageLeaving } = useLeavingAfterPaint(message);
   const setJumlah = useCallback((t: string) => setField('jumlah', t), [setField]);
   const setJangka = useCallback((t: string) => setField('jangka', t), [setField]);
   const setAngsuran = useCallback((t: string) => setField('angsuran', t), [setField]);
@@ -173,9 +177,15 @@ function LoanForm() {
       {amountField}
       {termField}
       {calcButton}
-      {message !== null ? (
-        <AppText weight="500" color={text} style={styles.message} accessibilityLiveRegion="polite">
-          {message}
+      {shownMessage !== null ? (
+        <AppText
+          weight="500"
+          color={text}
+          style={[styles.message, messageLeaving && leavingStyle]}
+          accessibilityLiveRegion="polite"
+          {...(messageLeaving ? leavingProps : null)}
+        >
+          {shownMessage}
         </AppText>
       ) : null}
     </>

@@ -5,7 +5,7 @@ import type { CellRendererProps } from 'react-native';
 import { inter } from '../../theme/fonts';
 import { AmountRow } from '../../widgets/amount-row';
 import { keepAmountsTogether } from '../../widgets/keep-together';
-import { leavingLook } from '../../widgets/leaving-look';
+import { leavingProps, leavingStyle } from '../../widgets/leaving-look';
 import type { RowTexts } from './simulation-logic';
 
 /**
@@ -96,8 +96,8 @@ export function ScheduleCell({
   return (
     <View
       {...rest}
-      {...(leaving ? leavingLook : null)}
-      style={[style, leaving && leavingLook.style]}
+      {...(leaving ? leavingProps : null)}
+      style={[style, leaving && leavingStyle]}
     >
       {children}
     </View>

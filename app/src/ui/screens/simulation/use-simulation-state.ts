@@ -10,7 +10,6 @@ import {
   simulationStep,
   START_MODEL,
 } from './simulation-model';
-import { useSimulationSchemesQuery } from './simulation-queries';
 
 export interface _SimulationScreenState {
   schemes: readonly LoanScheme[];
@@ -34,12 +33,8 @@ export interface _SimulationScreenState {
   _calcLumaresa: () => void;
 }
 
-const NO_SCHEMES: readonly LoanScheme[] = [];
-
-/** The simulation tab's fields and results; the schemes are loaded once, the sums run on the device. */
-export function useSimulationState(): _SimulationScreenState {
-  // A failed load leaves the page usable without schemes: the calculator asks for one.
-  const schemes = useSimulationSchemesQuery().data ?? NO_SCHEMES;
+/** The simulation tab's fields and results over the schemes loaded; the sums run on the device. */
+export function useSimulationState(schemes: readonly LoanScheme[]): _SimulationScreenState {
   const [model, step] = useReducer(simulationStep, START_MODEL);
 
   const setField = useCallback(
