@@ -94,11 +94,7 @@ export function ScheduleCell({
 }: CellRendererProps<unknown>) {
   const leaving = useContext(ScheduleLeaving);
   return (
-    <View
-      {...rest}
-      {...(leaving ? leavingProps : null)}
-      style={[style, leaving && leavingStyle]}
-    >
+    <View {...rest} {...(leaving ? leavingProps : null)} style={[style, leaving && leavingStyle]}>
       {children}
     </View>
   );
