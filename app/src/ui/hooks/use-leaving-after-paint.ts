@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
  * A value that is taken away (set to null) stays drawn until the frame after has been painted:
  * the press that takes it away then paints at once, and the views it held are unmounted after,
  * with nothing laid out again under the press. A new value shows at once. `leaving` is true while
- * the old value is kept: what shows it is hidden meanwhile.
+ * the old value is kept: what would act on it hides meanwhile.
  */
 export function useLeavingAfterPaint<T>(value: T | null): { shown: T | null; leaving: boolean } {
   const [kept, setKept] = useState(value);

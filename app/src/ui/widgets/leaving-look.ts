@@ -1,5 +1,5 @@
-// Views kept for a frame after what they show was taken away: not seen, not pressed, not read out,
-// and still laid out, so nothing around them moves until they are gone.
+// A control kept for a frame after what it acts on was taken away: not seen, not pressed, not read
+// out, and still laid out, so nothing around it moves until it is gone.
 export const leavingStyle = { opacity: 0 } as const;
 
 export const leavingProps = {

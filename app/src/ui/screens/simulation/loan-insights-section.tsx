@@ -64,14 +64,17 @@ export default function LoanInsightsSection({
         <SchemeComparisonList entries={comparison} onChoose={runCompared} />
       ) : null}
       {run !== null ? (
-        <View style={leaving && leavingStyle} {...(leaving ? leavingProps : null)}>
+        <>
           <LoanChart rows={run.rows} />
-          <PrimaryButton
-            label="Ajukan dengan skema ini"
-            onPress={() => apply(run)}
-            style={styles.apply}
-          />
-        </View>
+          {/* Gone in the keystroke's own frame: a run taken away cannot be applied for. */}
+          <View style={leaving && leavingStyle} {...(leaving ? leavingProps : null)}>
+            <PrimaryButton
+              label="Ajukan dengan skema ini"
+              onPress={() => apply(run)}
+              style={styles.apply}
+            />
+          </View>
+        </>
       ) : null}
     </View>
   );

@@ -10,11 +10,10 @@ import { AmountField } from '../../widgets/amount-field';
 import { AppText } from '../../widgets/app-text';
 import { PrimaryButton } from '../../widgets/buttons';
 import { AppTextField, DropdownField } from '../../widgets/form-fields';
-import { leavingProps, leavingStyle } from '../../widgets/leaving-look';
 import { LuxuryCard } from '../../widgets/luxury-widgets';
 import { type Segment, SegmentedControl } from '../../widgets/segmented-control';
 import { useLeavingAfterPaint } from '../../hooks/use-leaving-after-paint';
-import { SCHEDULE_WINDOW, ScheduleCell, ScheduleLeaving, ScheduleLine } from './schedule-row';
+import { SCHEDULE_WINDOW, ScheduleLine } from './schedule-row';
 import { loanRowTexts, rateLine } from './simulation-logic';
 import type { _SimulationScreenState } from './use-simulation-state';
 
@@ -53,7 +52,8 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
   const palette = usePalette();
   const text = useAppTheme().colors.onSurface;
   const muted = palette.muted;
-  // A keystroke takes the run away; its rows and chart go after the keystroke has been painted.
+  // A keystroke takes the run away: "Ajukan" at once, its rows and chart once the keystroke has
+  // been painted, so the keystroke lays out and paints nothing below the form.
   const { shown: run, leaving } = useLeavingAfterPaint(sim.loanRun);
   const page = useMemo(() => ({ sim, run, leaving }), [sim, run, leaving]);
 
@@ -72,20 +72,17 @@ export function LoanSimulationPage({ sim }: { sim: _SimulationScreenState }) {
 
   return (
     <LoanPage.Provider value={page}>
-      <ScheduleLeaving.Provider value={leaving}>
-        <FlatList
-          data={run?.rows ?? NO_ROWS}
-          renderItem={renderRow}
-          CellRendererComponent={ScheduleCell}
-          keyExtractor={rowKey}
-          ListHeaderComponent={LoanPageHeader}
-          ListFooterComponent={FOOTER}
-          keyboardShouldPersistTaps="handled"
-          {...SCHEDULE_WINDOW}
-          contentContainerStyle={styles.content}
-          testID="simulasi-pinjaman"
-        />
-      </ScheduleLeaving.Provider>
+      <FlatList
+        data={run?.rows ?? NO_ROWS}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ListHeaderComponent={LoanPageHeader}
+        ListFooterComponent={FOOTER}
+        keyboardShouldPersistTaps="handled"
+        {...SCHEDULE_WINDOW}
+        contentContainerStyle={styles.content}
+        testID="simulasi-pinjaman"
+      />
     </LoanPage.Provider>
   );
 }
@@ -111,9 +108,9 @@ function LoanForm() {
   const selectedIndex = selectedScheme ? schemes.indexOf(selectedScheme) : -1;
   const noSchemes = schemes.length === 0;
   const rate = rateLine(selectedScheme);
-  // The run's line goes with the run: hidden in its place for the keystroke's frame, so nothing
-  // below it moves (and is laid out and painted again) under the keystroke itself.
-  const { shown: shownMessage, leaving: messageLeaving } = useLeavingAfterPaint(message);
+  // The run's line goes with the run, a frame after the keystroke: nothing below it moves (and is
+  // laid out and painted again) under the keystroke itself.
+  const { shown: shownMessage } = useLeavingAfterPaint(message);
   const setJumlah = useCallback((t: string) => setField('jumlah', t), [setField]);
   const setJangka = useCallback((t: string) => setField('jangka', t), [setField]);
   const setAngsuran = useCallback((t: string) => setField('angsuran', t), [setField]);
@@ -178,13 +175,7 @@ function LoanForm() {
       {termField}
       {calcButton}
       {shownMessage !== null ? (
-        <AppText
-          weight="500"
-          color={text}
-          style={[styles.message, messageLeaving && leavingStyle]}
-          accessibilityLiveRegion="polite"
-          {...(messageLeaving ? leavingProps : null)}
-        >
+        <AppText weight="500" color={text} style={styles.message} accessibilityLiveRegion="polite">
           {shownMessage}
         </AppText>
       ) : null}

@@ -1,11 +1,9 @@
-import { createContext, memo, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { CellRendererProps } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { inter } from '../../theme/fonts';
 import { AmountRow } from '../../widgets/amount-row';
 import { keepAmountsTogether } from '../../widgets/keep-together';
-import { leavingProps, leavingStyle } from '../../widgets/leaving-look';
 import type { RowTexts } from './simulation-logic';
 
 /**
@@ -76,29 +74,6 @@ export const ScheduleLine = memo(function ScheduleLine({
 }) {
   return <ScheduleRow texts={textsOf(row)} {...look} />;
 });
-
-/** Whether the schedule drawn is one taken away, kept hidden until that has been painted. */
-export const ScheduleLeaving = createContext(false);
-
-/**
- * A schedule's cell, hidden while its schedule is leaving: only the cells are drawn again for it,
- * not their rows.
- */
-export function ScheduleCell({
-  cellKey: _cellKey,
-  index: _index,
-  item: _item,
-  style,
-  children,
-  ...rest
-}: CellRendererProps<unknown>) {
-  const leaving = useContext(ScheduleLeaving);
-  return (
-    <View {...rest} {...(leaving ? leavingProps : null)} style={[style, leaving && leavingStyle]}>
-      {children}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   row: {

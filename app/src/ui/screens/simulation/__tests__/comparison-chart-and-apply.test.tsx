@@ -5,6 +5,7 @@ import { LoanScreen } from '../../loan-screen';
 import { renderScreen } from '../../loan/__tests__/support/screen-frame';
 import { SimulationScreen } from '../../simulation-screen';
 import { CHART_LABEL } from '../loan-chart';
+import { afterNextPaint } from '../../../__tests__/support/next-paint';
 
 const schemes = {
   success: true,
@@ -153,6 +154,7 @@ describe('Bandingkan Skema', () => {
     await press('Bandingkan Skema');
     const { cards, texts } = await comparisonCards();
     await fireEvent.press(cards[texts.findIndex((card) => card[0] === 'Tanpa Bunga')]);
+    await afterNextPaint();
     expect(simulation().getByText('Lengkapi jumlah dan skema pinjaman.')).toBeTruthy();
     expect(simulation().queryByText(/^Ke \d+$/)).toBeNull();
     expect(simulation().queryByRole('button', { name: 'Ajukan dengan skema ini' })).toBeNull();
@@ -208,6 +210,7 @@ describe('the results follow the inputs', () => {
     expect(shownResults()).toEqual(all(true));
 
     await change();
+    await afterNextPaint();
     expect(shownResults()).toEqual(all(kept));
   });
 

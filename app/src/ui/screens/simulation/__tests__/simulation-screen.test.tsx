@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { act as drawNow } from 'react';
 import { Dimensions } from 'react-native';
 
+import { afterNextPaint } from '../../../__tests__/support/next-paint';
 import type { Answer } from '../../../__tests__/support/test-services';
 import { renderScreen } from '../../loan/__tests__/support/screen-frame';
 import { SimulationScreen } from '../../simulation-screen';
@@ -92,6 +93,7 @@ describe('SimulationScreen, loan page', () => {
     await calculate();
     expect(screen.getAllByText(/^Ke \d+$/)).toHaveLength(12);
     await fireEvent.changeText(screen.getByLabelText('Jangka Waktu (bulan)'), '0');
+    await afterNextPaint();
     expect(screen.queryByText(/^Ke \d+$/)).toBeNull();
     await calculate();
     expect(screen.getByText('Jangka waktu belum valid.')).toBeTruthy();
@@ -99,7 +101,7 @@ describe('SimulationScreen, loan page', () => {
     expect(screen.queryByText('Rp 12.794.226')).toBeNull();
   });
 
-  it('hides the run at once when a field changes, and lets its rows and chart go after', async () => {
+  it('takes "Ajukan" away with the keystroke that changes a field, and the run after it', async () => {
     const services = await show();
     const amount = screen.getByLabelText('Jumlah Pinjaman');
     await fireEvent.changeText(amount, '12000000');
@@ -107,16 +109,17 @@ describe('SimulationScreen, loan page', () => {
     expect(screen.getByRole('button', { name: 'Ajukan dengan skema ini' })).toBeOnTheScreen();
     const everything = { includeHiddenElements: true };
 
-    // Typed and drawn in one go, with no task run after it: what the first frame shows.
+    // Typed and drawn in one go, with no task run after it: what the keystroke's frame shows.
     void drawNow(() => amount.props.onChangeText('120000005'));
     expect(screen.queryByRole('button', { name: 'Ajukan dengan skema ini' })).toBeNull();
-    expect(screen.queryAllByText(/^Ke \d+$/)).toHaveLength(0);
-    expect(screen.queryAllByText(/^Ke \d+$/, everything).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByText('Ajukan dengan skema ini', everything));
     expect(services.state.shellTab).toBe(0);
-    await waitFor(() => expect(screen.queryAllByText(/^Ke \d+$/, everything)).toHaveLength(0));
+
+    await afterNextPaint();
+    expect(screen.queryAllByText(/^Ke \d+$/, everything)).toHaveLength(0);
     expect(screen.queryByTestId('grafik-angsuran', everything)).toBeNull();
     expect(screen.queryByText('Ajukan dengan skema ini', everything)).toBeNull();
+    expect(screen.queryByText(/^Simulasi berhasil/, everything)).toBeNull();
   });
 
   it('shows the overdraft result as one row "Ke 1" and no TOTAL', async () => {
