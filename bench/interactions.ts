@@ -9,7 +9,7 @@ import { DEMO_PASSWORD } from '../e2e/stand-in';
 import { launchChromium, median } from './browser';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 15;
+const ROUNDS = 25;
 const HISTORY_PAGES = 20;
 const HISTORY_PAGE_ROWS = 30;
 

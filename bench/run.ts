@@ -185,7 +185,7 @@ function printTable(): void {
   process.stdout.write(
     '\nBaselines: bundles and start-up against a blank Expo 56 + Paper app built in this run; ' +
       "presses against that app's segmented-button press, each the slowest event of the " +
-      'interaction to its paint (Event Timing), median of 15 rounds in turns; ' +
+      'interaction to its paint (Event Timing), median of 25 rounds in turns; ' +
       'history page 10 against page 2 and 1,200 months against 12 months on the same page; ' +
       "the stand-in's dashboard against its health check at the same load.\n",
   );

@@ -75,6 +75,9 @@ export function clampShellTab(index: number): number {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Made once, like the pages: a tab switch does not draw the fingerprint offer's host again.
+const BIO_OFFER = <BioOfferHost />;
+
 /** The signed-in frame: five tabs kept alive together, and the pages opened above them. */
 export function HomeShell() {
   const navigationTheme = useNavigationTheme();
@@ -126,7 +129,7 @@ function ShellTabs() {
         onChoose={choose}
         testID="shell-navigation-bar"
       />
-      <BioOfferHost />
+      {BIO_OFFER}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
   upToDateMessage,
 } from '../core/app-update';
 import type { InstalledVersion } from '../core/ports';
-import { useAppState, useServices } from './hooks/use-app-state';
+import { useAppSelector, useServices } from './hooks/use-app-state';
 import { useMounted } from './hooks/use-mounted';
 import { useSnackbar } from './snackbar';
 import { ForceUpdateScreen } from './update/force-update-screen';
@@ -36,7 +36,8 @@ const INITIAL: GateState = { checking: false, checked: false, forced: null, loca
 export function AppUpdateGate({ children }: { children: ReactNode }) {
   const isMounted = useMounted();
   const services = useServices();
-  const state = useAppState();
+  // Only start-up's end matters here: a tab switch or a refresh does not draw the gate again.
+  const bootstrapping = useAppSelector((s) => s.bootstrapping);
   const snackbar = useSnackbar();
   const { prompt, dialog } = useOptionalUpdateDialog();
   const [gate, setGate] = useState<GateState>(INITIAL);
@@ -82,7 +83,7 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
 
   // The first check starts right after the first frame in which start-up is over.
   useEffect(() => {
-    if (!state.bootstrapping && !checked.current && !checking.current) void runCheck(true);
+    if (!bootstrapping && !checked.current && !checking.current) void runCheck(true);
   });
 
   // Coming back from installing the update lifts the block by itself.
