@@ -5,8 +5,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { growSimpanan } from '../e2e/measure';
-import { DEMO_PASSWORD } from '../e2e/stand-in';
-import { launchChromium, median } from './browser';
+import { launchChromium, median, signIn, until } from './browser';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 25;
@@ -89,14 +88,6 @@ async function pressToPaint(page: Page, { press, shown }: Press): Promise<number
   }
   await shown();
   return ms;
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('bench: the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 25));
-  }
 }
 
 async function throttled(cdp: CDPSession, on: boolean): Promise<void> {
@@ -183,14 +174,6 @@ async function inTurns(
     }
   }
   return { app: median(appMs), blank: median(blankMs) };
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('Username', { exact: true }).fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByRole('tab', { name: /Beranda/ }).waitFor();
 }
 
 const shellTab = (page: Page, name: string): Locator =>
@@ -300,8 +283,9 @@ export async function measureInteractions(
       await more.click();
       await answered;
       // The last page says no more follow, and the button goes.
-      await until(async () =>
-        (await more.count()) === 0 ? n === HISTORY_PAGES : more.isEnabled(),
+      await until(
+        async () => ((await more.count()) === 0 ? n === HISTORY_PAGES : more.isEnabled()),
+        30_000,
       );
     }
     await backTo(appPage, 'Beranda');

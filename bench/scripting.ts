@@ -3,30 +3,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { growSimpanan, pageAtRest, pressMore, scriptClock } from '../e2e/measure';
-import { DEMO_PASSWORD } from '../e2e/stand-in';
-import { launchChromium, median } from './browser';
+import { launchChromium, median, signIn, until } from './browser';
 
 export interface ScriptingFigures {
   historyPage2: number;
   historyPage10: number;
   schedule12: number;
   schedule1200: number;
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('bench: the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('Username', { exact: true }).fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByRole('tab', { name: /Beranda/ }).waitFor();
 }
 
 async function history(page: Page, clock: () => Promise<number>) {
@@ -37,7 +20,7 @@ async function history(page: Page, clock: () => Promise<number>) {
   const append = async (n: number) => {
     let before = 0;
     await pressMore(page, more, n, async () => (before = await clock()));
-    await until(() => more.isEnabled());
+    await until(() => more.isEnabled(), 15_000);
     await pageAtRest(page);
     return (await clock()) - before;
   };
