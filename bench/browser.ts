@@ -39,3 +39,9 @@ export async function signIn(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await page.getByRole('tab', { name: /Beranda/ }).waitFor();
 }
+
+/**
+ * The bench runs under tsx, whose compiler wraps named functions in a `__name` helper; a function
+ * handed to the page to run there carries that call but not the helper. Defined in the page first.
+ */
+export const PAGE_NAME_HELPER = { content: 'globalThis.__name = (f) => f;' };

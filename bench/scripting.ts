@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { growSimpanan, pageAtRest, pressMore, scriptClock } from '../e2e/measure';
-import { launchChromium, median, signIn, until } from './browser';
+import { launchChromium, median, PAGE_NAME_HELPER, signIn, until } from './browser';
 
 export interface ScriptingFigures {
   historyPage2: number;
@@ -62,6 +62,7 @@ export async function measureScripting(url: string, dataDir: string): Promise<Sc
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.addInitScript(PAGE_NAME_HELPER);
     await signIn(page, url);
     const clock = await scriptClock(page);
     const { page2, page10 } = await history(page, clock);
